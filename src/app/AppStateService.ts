@@ -1,0 +1,11 @@
+// Application-wide state: the server configuration and the membership record refresh.
+// Registered at start-up with nothing loaded; the splash page loads the configuration.
+
+import type { Lifecycle } from "@/platform/nav";
+
+export class AppStateService implements Lifecycle {
+  /** The server configuration, once loaded. */
+  configuration: unknown = null;
+
+  onInit(): void {}
+}

@@ -1,0 +1,51 @@
+// The root view: screen adaptation, overlays around every page, and the routed application.
+
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { installBackKey, NavigatorView, nav } from "@/platform/nav";
+import { HintOverlayHost, LoadingOverlayHost } from "@/platform/overlay";
+import { ScreenFrame } from "@/platform/screen";
+import { exposeForTests } from "@/platform/testHooks";
+import { appPages } from "./appPages";
+import "./theme.css";
+
+export const APP_TITLE = "澄屿壁纸";
+export const INITIAL_ROUTE = "/splash";
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode: string;
+}
+
+/** The app's locale: "zh" unless changed at run time. */
+export const appLocale = { languageCode: "zh" };
+export const supportedLocales: readonly AppLocale[] = [
+  { languageCode: "zh", countryCode: "CH" },
+  { languageCode: "en", countryCode: "US" },
+];
+
+let routesInstalled = false;
+
+/** Installs the route table and opens the first route, once per run. */
+export function initRoutedApp(): void {
+  if (routesInstalled) return;
+  routesInstalled = true;
+  nav.setRoutes(appPages);
+  document.title = APP_TITLE;
+  document.documentElement.lang = appLocale.languageCode;
+  exposeForTests("nav", nav);
+  void nav.toNamed(INITIAL_ROUTE);
+}
+
+const ClosedScreen = () => <div className="app-closed" data-testid="app-closed" />;
+
+export const RootApp = observer(function RootApp() {
+  useEffect(() => installBackKey(nav), []);
+  return (
+    <ScreenFrame>
+      <LoadingOverlayHost>
+        <HintOverlayHost>{nav.exited ? <ClosedScreen /> : <NavigatorView navigator={nav} />}</HintOverlayHost>
+      </LoadingOverlayHost>
+    </ScreenFrame>
+  );
+});

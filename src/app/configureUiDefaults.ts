@@ -1,0 +1,2 @@
+// PLACEHOLDER until the overlay and refresh list land.
+export function configureUiDefaults(): void {}

@@ -1,0 +1,34 @@
+// The program's start-up sequence. Each awaited step completes before the next one starts.
+
+import { appLogger } from "@/core/log/appLogger";
+import { PreferencesStore } from "@/core/storage";
+import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
+import { registry } from "@/platform/nav";
+import { ensureUiBinding, setPreferredOrientations, setSystemUiOverlayStyle } from "@/platform/system";
+import { AppStateService } from "./AppStateService";
+import { configureUiDefaults } from "./configureUiDefaults";
+
+export async function startApp(attachRoot: () => void): Promise<void> {
+  ensureUiBinding();
+  await PreferencesStore.instance;
+  configureUiDefaults();
+  await registry.putAsync(
+    AppStateService,
+    async () => {
+      const service = new AppStateService();
+      appLogger.info("AppStateService 已创建");
+      return service;
+    },
+    { permanent: true },
+  );
+  await registry.putAsync(CustomerServiceManager, async () => CustomerServiceManager.create(), {
+    permanent: true,
+  });
+  attachRoot();
+  void setPreferredOrientations(["portraitUp", "portraitDown"]);
+  void setSystemUiOverlayStyle({
+    statusBarColor: 0x00000000,
+    statusBarBrightness: "light",
+    statusBarIconBrightness: "light",
+  });
+}

@@ -1,0 +1,3 @@
+export { PreferencesStore } from "./PreferencesStore";
+export * from "./preferenceKeys";
+export * from "./preferences";

@@ -1,0 +1,91 @@
+// Typed reads and writes of the preferences. Records are stored as the JSON text of their
+// JSON writers. Writers answer the platform's success flag, or undefined when not loaded.
+
+import { preferencesHandle } from "./PreferencesStore";
+import { PrefKeys } from "./preferenceKeys";
+
+export type JsonMap = Record<string, unknown>;
+
+/** Anything with a JSON writer (a record), or a plain JSON value. */
+export type JsonWritable = { toJson(): unknown } | JsonMap | unknown[] | string | number | boolean | null;
+
+export function readStringPreference(key: string): string {
+  return preferencesHandle()?.get(key) ?? "";
+}
+
+export function readBoolPreference(key: string): boolean {
+  return preferencesHandle()?.get(key) === "true";
+}
+
+export function readIntPreference(key: string): number | undefined {
+  const text = preferencesHandle()?.get(key);
+  if (text === undefined || text === "") return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+/** The decoded JSON map under `key`; undefined when not loaded, missing or empty. Throws on bad JSON. */
+export function readJsonMapPreference(key: string): JsonMap | undefined {
+  const text = preferencesHandle()?.get(key);
+  if (text === undefined || text === "") return undefined;
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    throw new TypeError(`preference "${key}" is not a JSON object`);
+  }
+  return value as JsonMap;
+}
+
+export function readJsonPreference<T>(key: string, reader: (json: JsonMap) => T): T | undefined {
+  const map = readJsonMapPreference(key);
+  return map === undefined ? undefined : reader(map);
+}
+
+function toJsonValue(value: JsonWritable): unknown {
+  if (
+    value !== null &&
+    typeof value === "object" &&
+    "toJson" in value &&
+    typeof value.toJson === "function"
+  ) {
+    return value.toJson();
+  }
+  return value;
+}
+
+export function writeJsonPreference(key: string, value: JsonWritable): Promise<boolean | undefined> {
+  const target = preferencesHandle();
+  if (!target) return Promise.resolve(undefined);
+  return target.set(key, JSON.stringify(toJsonValue(value)));
+}
+
+export function writeStringPreference(key: string, text: string): Promise<boolean | undefined> {
+  return preferencesHandle()?.set(key, text) ?? Promise.resolve(undefined);
+}
+
+export function writeBoolPreference(key: string, value: boolean): Promise<boolean | undefined> {
+  return writeStringPreference(key, value ? "true" : "false");
+}
+
+export function writeIntPreference(key: string, value: number): Promise<boolean | undefined> {
+  return writeStringPreference(key, String(Math.trunc(value)));
+}
+
+export function removePreference(key: string): Promise<boolean | undefined> {
+  return preferencesHandle()?.remove(key) ?? Promise.resolve(undefined);
+}
+
+export const readToken = () => readStringPreference(PrefKeys.token);
+export const readBusinessId = () => readStringPreference(PrefKeys.businessId);
+export const readDeviceOaid = () => readStringPreference(PrefKeys.devicesOaid);
+export const readPrivacyConsent = () => readBoolPreference(PrefKeys.privacyStatus);
+export const savePrivacyConsent = () => writeBoolPreference(PrefKeys.privacyStatus, true);
+
+/** Seconds since the epoch when "user_asset" was written. */
+export const writeUserAssetTime = (seconds: number) => writeIntPreference(PrefKeys.userAssetTime, seconds);
+
+/** Forgets the membership record and the session's offline flags; keeps the token and user. */
+export async function clearAccountPreferences(): Promise<void> {
+  await removePreference(PrefKeys.realtimeInfo);
+  await removePreference(PrefKeys.offlineFlagKey);
+  await removePreference(PrefKeys.userAsset);
+}

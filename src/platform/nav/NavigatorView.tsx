@@ -1,0 +1,98 @@
+// Renders the navigator's stack: pages slide horizontally, dialogs fade in over a barrier,
+// bottom sheets slide up from the bottom edge.
+
+import { observer } from "mobx-react-lite";
+import { createContext, useContext, useEffect, useRef } from "react";
+import { nav as appNav, type Navigator, type RouteInfo, type StackEntry } from "./navigator";
+import "./navigator.css";
+
+const RouteContext = createContext<RouteInfo | null>(null);
+const NavigatorContext = createContext<Navigator>(appNav);
+
+/** The route (page, dialog or sheet entry) that the calling view belongs to. */
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute outside a route");
+  return route;
+}
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/**
+ * While the calling view is mounted, the back key is refused for its route and `handler`
+ * runs instead.
+ */
+export function useBackHandler(handler: (() => void) | null): void {
+  const route = useContext(RouteContext);
+  const navigator = useNavigator();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = handler !== null;
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return navigator.addBackHandler(route.id, () => latest.current?.());
+  }, [navigator, route, enabled]);
+}
+
+interface EntryViewProps {
+  entry: StackEntry;
+  state: "top" | "covered" | "leaving";
+  navigator: Navigator;
+}
+
+function EntryView({ entry, state, navigator }: EntryViewProps) {
+  if (entry.kind === "page") {
+    return (
+      <div
+        className={`nav-page nav-page--${state}${entry.animateIn ? "" : " nav-page--still"}`}
+        data-route={entry.name}
+        data-testid={`route-${entry.name}`}
+      >
+        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      </div>
+    );
+  }
+  const { barrierColor, barrierDismissible } = entry.options;
+  const onBarrier = () => {
+    if (barrierDismissible && state !== "leaving" && navigator.top === entry) navigator.back();
+  };
+  return (
+    <div className={`nav-${entry.kind} nav-${entry.kind}--${state}`} data-testid={`${entry.kind}-entry`}>
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        style={{ background: barrierColor }}
+        onClick={onBarrier}
+        aria-hidden
+      />
+      <div className={`nav-${entry.kind}__content`}>
+        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the stack of `navigator` (the application's by default). */
+export const NavigatorView = observer(function NavigatorView({
+  navigator = appNav,
+}: {
+  navigator?: Navigator;
+}) {
+  const entries = [...navigator.stack, ...navigator.leaving].sort((a, b) => a.id - b.id);
+  const leaving = new Set(navigator.leaving);
+  const topPage = [...navigator.stack].reverse().find((e) => e.kind === "page");
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-root">
+        {entries.map((entry) => {
+          let state: EntryViewProps["state"] = "covered";
+          if (leaving.has(entry)) state = "leaving";
+          else if (entry.kind !== "page" || entry === topPage) state = "top";
+          return <EntryView key={entry.id} entry={entry} state={state} navigator={navigator} />;
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+});

@@ -1,0 +1,19 @@
+export { installBackKey } from "./backKey";
+export { NavigatorView, useBackHandler, useNavigator, useRoute } from "./NavigatorView";
+export {
+  type Binding,
+  type EntryKind,
+  Navigator,
+  nav,
+  type OverlayRouteOptions,
+  type RouteEntry,
+  type RouteInfo,
+  TRANSITION_MS,
+} from "./navigator";
+export {
+  type ClassKey,
+  ControllerRegistry,
+  type Lifecycle,
+  type RegisterOptions,
+  registry,
+} from "./registry";

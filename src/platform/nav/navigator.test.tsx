@@ -1,0 +1,241 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, useBackHandler } from "./NavigatorView";
+import { Navigator, type RouteEntry, TRANSITION_MS } from "./navigator";
+import { ControllerRegistry, type Lifecycle } from "./registry";
+
+class CounterController implements Lifecycle {
+  static created = 0;
+  started = false;
+  closed = false;
+  constructor() {
+    CounterController.created++;
+  }
+  onInit() {
+    this.started = true;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+class WebController implements Lifecycle {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function setup(extra: RouteEntry[] = []) {
+  const registry = new ControllerRegistry();
+  const nav = new Navigator(registry);
+  nav.setRoutes([
+    { name: "/a", page: () => <p>page a</p> },
+    {
+      name: "/counter",
+      binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) },
+      page: () => <p>counter</p>,
+    },
+    { name: "/b", page: () => <p>page b</p> },
+    ...extra,
+  ]);
+  return { registry, nav };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  CounterController.created = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("Navigator", () => {
+  it("answers the result a route is closed with, and resolves replaced routes with nothing", async () => {
+    const { nav } = setup();
+    void nav.toNamed("/a");
+    const result = nav.toNamed<string>("/b", { id: 7 });
+    expect(nav.currentRoute).toBe("/b");
+    expect(nav.arguments).toEqual({ id: 7 });
+    nav.back("done");
+    await expect(result).resolves.toBe("done");
+    expect(nav.currentRoute).toBe("/a");
+
+    const replaced = nav.toNamed("/b");
+    void nav.offAllNamed("/counter");
+    await expect(replaced).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(["/counter"]);
+  });
+
+  it("closes routes until the predicate holds, never the last one", async () => {
+    const { nav } = setup();
+    void nav.toNamed("/a");
+    void nav.toNamed("/b");
+    void nav.openDialog(() => <p>dialog</p>);
+    nav.until((route) => route.name === "/a");
+    expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+    nav.until(() => false);
+    expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+  });
+
+  it("treats a dialog as the topmost route", async () => {
+    const { nav } = setup();
+    void nav.toNamed("/a");
+    const answer = nav.openDialog<boolean>(() => <p>dialog</p>);
+    expect(nav.isDialogOpen).toBe(true);
+    expect(nav.currentRoute).toBe("/a");
+    nav.back(true);
+    await expect(answer).resolves.toBe(true);
+    expect(nav.isDialogOpen).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it("refuses the back key for a dialog that cannot pop, and for a page with a handler", async () => {
+    const { nav } = setup();
+    void nav.toNamed("/a");
+    const refused = vi.fn();
+    void nav.openDialog(() => <p>busy</p>, { canPop: false, onBackRefused: refused });
+    nav.handleBack();
+    expect(nav.isDialogOpen).toBe(true);
+    expect(refused).toHaveBeenCalledOnce();
+    nav.back();
+
+    void nav.toNamed("/b");
+    const handler = vi.fn();
+    const remove = nav.addBackHandler(nav.top!.id, handler);
+    nav.handleBack();
+    expect(handler).toHaveBeenCalledOnce();
+    expect(nav.currentRoute).toBe("/b");
+    remove();
+    nav.handleBack();
+    expect(nav.currentRoute).toBe("/a");
+  });
+
+  it("leaves the app when the back key closes the last route", async () => {
+    const { nav } = setup();
+    void nav.toNamed("/a");
+    nav.handleBack();
+    expect(nav.exited).toBe(true);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it("logs and ignores an unknown route name, and a page that fails to build", async () => {
+    const failing: RouteEntry = {
+      name: "/broken",
+      binding: { dependencies: () => {} },
+      page: () => {
+        throw new Error("boom");
+      },
+    };
+    const { nav } = setup([failing]);
+    void nav.toNamed("/a");
+    await expect(nav.toNamed("/missing")).resolves.toBeUndefined();
+    await expect(nav.toNamed("/broken")).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+  });
+});
+
+describe("controllers and their routes", () => {
+  it("creates a lazily registered controller on first lookup and closes it with its route", async () => {
+    const { nav, registry } = setup();
+    void nav.toNamed("/a");
+    void nav.toNamed("/counter");
+    expect(CounterController.created).toBe(0);
+    const controller = registry.find(CounterController);
+    expect(controller.started).toBe(true);
+    expect(registry.find(CounterController)).toBe(controller);
+    expect(CounterController.created).toBe(1);
+
+    nav.back();
+    expect(controller.closed).toBe(true);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(() => registry.find(CounterController)).toThrow(/not registered/);
+  });
+
+  it("keeps controllers under different tags independent", async () => {
+    const { nav, registry } = setup([
+      {
+        name: "/web",
+        page: () => {
+          registry.put(WebController, new WebController(), { tag: String(nav.top?.id ?? 0) });
+          return <p>web</p>;
+        },
+      },
+    ]);
+    void nav.toNamed("/a");
+    void nav.toNamed("/web");
+    const lowerTag = String(nav.top!.id - 1);
+    void nav.toNamed("/web");
+    const upperTag = String(nav.top!.id - 1);
+    const lower = registry.find(WebController, lowerTag);
+    const upper = registry.find(WebController, upperTag);
+    expect(lower).not.toBe(upper);
+
+    nav.back();
+    expect(upper.closed).toBe(true);
+    expect(lower.closed).toBe(false);
+    expect(registry.find(WebController, lowerTag)).toBe(lower);
+  });
+
+  it("keeps permanent registrations when routes are replaced", async () => {
+    const { nav, registry } = setup();
+    void nav.toNamed("/counter");
+    const service = await registry.putAsync(WebController, async () => new WebController(), {
+      permanent: true,
+    });
+    void nav.offAllNamed("/a");
+    expect(registry.find(WebController)).toBe(service);
+    expect(service.closed).toBe(false);
+  });
+});
+
+function BackRefusingPage() {
+  useBackHandler(() => {
+    document.title = "handled";
+  });
+  return <p>guarded</p>;
+}
+
+describe("NavigatorView", () => {
+  it("slides a new page in, keeps the old one while it slides out, and routes the back key", async () => {
+    const { nav } = setup([{ name: "/guarded", page: () => <BackRefusingPage /> }]);
+    void nav.toNamed("/a");
+    render(<NavigatorView navigator={nav} />);
+    expect(screen.getByTestId("route-/a").className).toContain("nav-page--still");
+
+    await act(async () => {
+      void nav.toNamed("/b");
+    });
+    expect(screen.getByTestId("route-/a").className).toContain("nav-page--covered");
+    expect(screen.getByTestId("route-/b").className).toContain("nav-page--top");
+
+    act(() => nav.back());
+    expect(screen.getByTestId("route-/b").className).toContain("nav-page--leaving");
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(screen.queryByTestId("route-/b")).toBeNull();
+
+    await act(async () => {
+      void nav.toNamed("/guarded");
+    });
+    act(() => nav.handleBack());
+    expect(document.title).toBe("handled");
+    expect(nav.currentRoute).toBe("/guarded");
+  });
+
+  it("closes a dialog on a barrier tap only when it allows it", async () => {
+    const { nav } = setup();
+    void nav.toNamed("/a");
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.openDialog(() => <p>modal</p>, { barrierDismissible: false });
+    });
+    act(() => screen.getByTestId("nav-barrier").click());
+    expect(nav.isDialogOpen).toBe(true);
+    act(() => nav.back());
+    await act(async () => {
+      void nav.openDialog(() => <p>light</p>);
+    });
+    act(() => screen.getAllByTestId("nav-barrier").at(-1)!.click());
+    expect(nav.isDialogOpen).toBe(false);
+  });
+});

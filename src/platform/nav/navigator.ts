@@ -1,0 +1,293 @@
+// Named-route navigator. Pages, modal dialogs and bottom sheets are entries of one stack,
+// so closing "the topmost route" closes whatever is on top.
+
+import { action, computed, makeObservable, observable, observableShallow } from "mobx";
+import type { ReactNode } from "react";
+import { appLogger } from "@/core/log/appLogger";
+import { registry as appRegistry, type ControllerRegistry } from "./registry";
+
+/** Registers the controllers a page needs, before the page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteEntry {
+  name: string;
+  /** Builds the page. Runs while the route opens, so its lookups and puts belong to the route. */
+  page: () => ReactNode;
+  binding?: Binding;
+}
+
+export type EntryKind = "page" | "dialog" | "sheet";
+
+export interface RouteInfo {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: EntryKind;
+  readonly args: unknown;
+}
+
+export interface OverlayRouteOptions {
+  /** Colour of the barrier behind the dialog; default translucent black. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the dialog; default true. */
+  barrierDismissible?: boolean;
+  /** False refuses the back key; `onBackRefused` then runs instead. Default true. */
+  canPop?: boolean;
+  onBackRefused?: () => void;
+  /** A name to find the entry by in `until`; default "DIALOG" or "SHEET". */
+  name?: string;
+}
+
+export type BackHandler = () => void;
+
+export interface StackEntry extends RouteInfo {
+  readonly element: ReactNode;
+  /** False for the first page of an empty stack, which appears without a slide. */
+  readonly animateIn: boolean;
+  readonly options: OverlayRouteOptions;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** Duration of the page slide, in milliseconds. */
+export const TRANSITION_MS = 300;
+
+const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
+
+export class Navigator {
+  /** The logical stack, bottom first. */
+  stack: StackEntry[] = [];
+  /** Entries that have left the stack but are still sliding out. */
+  leaving: StackEntry[] = [];
+  /** Set when the last route was popped: the app has been left. */
+  exited = false;
+
+  private routes = new Map<string, RouteEntry>();
+  private nextId = 1;
+  private opening: StackEntry | null = null;
+  private readonly backHandlers = new Map<number, BackHandler[]>();
+
+  constructor(readonly registry: ControllerRegistry = appRegistry) {
+    makeObservable<Navigator, "push" | "removeEntries">(this, {
+      stack: observableShallow,
+      leaving: observableShallow,
+      exited: observable,
+      top: computed,
+      currentRoute: computed,
+      isDialogOpen: computed,
+      push: action,
+      removeEntries: action,
+      exit: action,
+    });
+  }
+
+  /** Installs the route table. The first entry of a name wins. */
+  setRoutes(entries: readonly RouteEntry[]): void {
+    this.routes = new Map();
+    for (const entry of entries) if (!this.routes.has(entry.name)) this.routes.set(entry.name, entry);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the topmost page (dialogs and sheets do not change it). */
+  get currentRoute(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === "page") return this.stack[i].name;
+    }
+    return "";
+  }
+
+  get isDialogOpen(): boolean {
+    const top = this.top;
+    return top !== undefined && top.kind !== "page";
+  }
+
+  /** Argument of the route being opened, else of the topmost page. */
+  get arguments(): unknown {
+    if (this.opening) return this.opening.args;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === "page") return this.stack[i].args;
+    }
+    return undefined;
+  }
+
+  /** Opens a route by name; answers the result it is closed with. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.openPage<T>(name, args, false);
+  }
+
+  /** Replaces every route by the named one. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.openPage<T>(name, args, true);
+  }
+
+  openDialog<T = unknown>(build: () => ReactNode, options: OverlayRouteOptions = {}): Promise<T | undefined> {
+    return this.openOverlay<T>("dialog", build, options);
+  }
+
+  openBottomSheet<T = unknown>(
+    build: () => ReactNode,
+    options: OverlayRouteOptions = {},
+  ): Promise<T | undefined> {
+    return this.openOverlay<T>("sheet", build, options);
+  }
+
+  /** Closes the topmost route (page, dialog or sheet) with a result. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (this.stack.length === 1) {
+      this.exit();
+      return;
+    }
+    this.removeEntries([top], result);
+  }
+
+  /** Closes routes from the top until `predicate` holds for the topmost one (the last is never closed). */
+  until(predicate: (route: RouteInfo) => boolean): void {
+    const removed: StackEntry[] = [];
+    for (let i = this.stack.length - 1; i > 0; i--) {
+      if (predicate(this.stack[i])) break;
+      removed.push(this.stack[i]);
+    }
+    if (removed.length > 0) this.removeEntries(removed, undefined);
+  }
+
+  /**
+   * The phone's back key. A handler registered by the topmost entry refuses it and runs instead;
+   * a dialog with canPop false refuses it; otherwise the topmost route closes.
+   */
+  handleBack(): void {
+    const top = this.top;
+    if (!top || this.exited) return;
+    const handlers = this.backHandlers.get(top.id);
+    if (handlers && handlers.length > 0) {
+      handlers[handlers.length - 1]();
+      return;
+    }
+    if (top.options.canPop === false) {
+      top.options.onBackRefused?.();
+      return;
+    }
+    this.back();
+  }
+
+  /** Lets an entry refuse the back key and handle it itself. Answers the removal. */
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(entryId, list);
+    return () => {
+      const current = this.backHandlers.get(entryId);
+      if (!current) return;
+      const index = current.indexOf(handler);
+      if (index >= 0) current.splice(index, 1);
+    };
+  }
+
+  /** Leaves the application: the last route was closed or the app asked to quit. */
+  exit(): void {
+    this.exited = true;
+  }
+
+  /** Clears everything (tests). */
+  reset(): void {
+    this.removeEntries([...this.stack].reverse(), undefined, false);
+    this.leaving = [];
+    this.exited = false;
+  }
+
+  private openPage<T>(name: string, args: unknown, replaceAll: boolean): Promise<T | undefined> {
+    const route = this.routes.get(name);
+    if (!route) {
+      appLogger.error(`路由不存在: ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return this.pushBuilt<T>(
+      "page",
+      name,
+      args,
+      {},
+      () => {
+        route.binding?.dependencies();
+        return route.page();
+      },
+      replaceAll,
+    );
+  }
+
+  private openOverlay<T>(kind: EntryKind, build: () => ReactNode, options: OverlayRouteOptions) {
+    const name = options.name ?? (kind === "dialog" ? "DIALOG" : "SHEET");
+    const withDefaults: OverlayRouteOptions = {
+      barrierColor: DEFAULT_BARRIER,
+      barrierDismissible: true,
+      ...options,
+    };
+    return this.pushBuilt<T>(kind, name, undefined, withDefaults, build, false);
+  }
+
+  private pushBuilt<T>(
+    kind: EntryKind,
+    name: string,
+    args: unknown,
+    options: OverlayRouteOptions,
+    build: () => ReactNode,
+    replaceAll: boolean,
+  ): Promise<T | undefined> {
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolveTyped) => {
+      const resolve = (value: unknown) => resolveTyped(value as T | undefined);
+      const draft: StackEntry = { id, name, kind, args, options, element: null, animateIn: true, resolve };
+      const previousOpening = this.opening;
+      this.opening = draft;
+      let element: ReactNode;
+      try {
+        element = this.registry.withOwner(id, build);
+      } catch (error) {
+        appLogger.error(`打开路由失败: ${name}`, error);
+        this.registry.releaseOwner(id);
+        resolve(undefined);
+        return;
+      } finally {
+        this.opening = previousOpening;
+      }
+      this.push({ ...draft, element, animateIn: this.stack.length > 0 }, replaceAll);
+    });
+  }
+
+  private push(entry: StackEntry, replaceAll: boolean): void {
+    if (replaceAll) this.removeEntries([...this.stack].reverse(), undefined);
+    this.stack.push(entry);
+    this.exited = false;
+  }
+
+  /** Takes entries off the stack, closes their controllers and answers their results. */
+  private removeEntries(entries: StackEntry[], result: unknown, animate = true): void {
+    const ids = new Set(entries.map((e) => e.id));
+    const wasTop = this.top;
+    this.stack = this.stack.filter((e) => !ids.has(e.id));
+    for (const entry of entries) {
+      this.backHandlers.delete(entry.id);
+      this.registry.releaseOwner(entry.id);
+    }
+    if (animate && wasTop && ids.has(wasTop.id)) {
+      this.leaving.push(wasTop);
+      setTimeout(
+        action(() => {
+          this.leaving = this.leaving.filter((e) => e !== wasTop);
+        }),
+        wasTop.kind === "page" ? TRANSITION_MS : TRANSITION_MS / 2,
+      );
+    }
+    for (const entry of entries) entry.resolve(entry === wasTop ? result : undefined);
+  }
+}
+
+/** The application's one navigator. */
+export const nav = new Navigator();

@@ -1,0 +1,2 @@
+export { DESIGN_HEIGHT, DESIGN_WIDTH, du, dus } from "./designUnits";
+export { ScreenFrame } from "./ScreenFrame";
