@@ -2,8 +2,9 @@
 // bottom sheets slide up from the bottom edge.
 
 import { observer } from "mobx-react-lite";
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useRef, useState } from "react";
 import { nav as appNav, type Navigator, type RouteInfo, type StackEntry } from "./navigator";
+import type { ClassKey } from "./registry";
 import "./navigator.css";
 
 const RouteContext = createContext<RouteInfo | null>(null);
@@ -96,3 +97,21 @@ export const NavigatorView = observer(function NavigatorView({
     </NavigatorContext.Provider>
   );
 });
+
+/**
+ * The controller a page finds in the registry (created on first lookup). Looked up once per
+ * mount, so a page sliding out never re-creates a controller its route has already closed.
+ */
+export function useController<T>(cls: ClassKey<T>, tag?: string): T {
+  const navigator = useNavigator();
+  const [controller] = useState(() => navigator.registry.find(cls, tag));
+  return controller;
+}
+
+/** Creates a controller when the page mounts and registers it as owned by the page's route. */
+export function usePutController<T>(cls: ClassKey<T>, create: () => T, tag?: string): T {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  const [controller] = useState(() => navigator.registry.put(cls, create(), { tag, owner: route?.id }));
+  return controller;
+}

@@ -1,5 +1,12 @@
 export { installBackKey } from "./backKey";
-export { NavigatorView, useBackHandler, useNavigator, useRoute } from "./NavigatorView";
+export {
+  NavigatorView,
+  useBackHandler,
+  useController,
+  useNavigator,
+  usePutController,
+  useRoute,
+} from "./NavigatorView";
 export {
   type Binding,
   type EntryKind,

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, useBackHandler } from "./NavigatorView";
+import { NavigatorView, useBackHandler, usePutController } from "./NavigatorView";
 import { Navigator, type RouteEntry, TRANSITION_MS } from "./navigator";
 import { ControllerRegistry, type Lifecycle } from "./registry";
 
@@ -196,7 +196,26 @@ function BackRefusingPage() {
   return <p>guarded</p>;
 }
 
+let mountedWeb: WebController | null = null;
+function SelfRegisteringPage() {
+  mountedWeb = usePutController(WebController, () => new WebController());
+  return <p>self</p>;
+}
+
 describe("NavigatorView", () => {
+  it("gives a controller put by a page at mount to the page's route", async () => {
+    const { nav, registry } = setup([{ name: "/self", page: () => <SelfRegisteringPage /> }]);
+    void nav.toNamed("/a");
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.toNamed("/self");
+    });
+    expect(registry.find(WebController)).toBe(mountedWeb);
+    act(() => nav.back());
+    expect(mountedWeb?.closed).toBe(true);
+    expect(registry.isRegistered(WebController)).toBe(false);
+  });
+
   it("slides a new page in, keeps the old one while it slides out, and routes the back key", async () => {
     const { nav } = setup([{ name: "/guarded", page: () => <BackRefusingPage /> }]);
     void nav.toNamed("/a");
