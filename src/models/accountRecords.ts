@@ -33,7 +33,9 @@ const userInfoFields = {
 /** The user record answered by every login, logout and account deletion; kept whole. */
 export interface UserInfo extends RecordOf<typeof userInfoFields> {}
 // Compared by identity: a new answer is a new user state even when nothing in it changed.
-export const UserInfo: RecordClass<UserInfo> = defineRecord("UserInfo", userInfoFields, { equality: "identity" });
+export const UserInfo: RecordClass<UserInfo> = defineRecord("UserInfo", userInfoFields, {
+  equality: "identity",
+});
 
 const customerAssetFields = {
   customerId: int("id").or(0),

@@ -175,7 +175,9 @@ export function deepHash(value: unknown): number {
     case "boolean":
       return value ? 1231 : 1237;
     case "number":
-      return Number.isSafeInteger(value) ? (value | 0) ^ Math.floor(value / 0x100000000) : hashText(String(value));
+      return Number.isSafeInteger(value)
+        ? (value | 0) ^ Math.floor(value / 0x100000000)
+        : hashText(String(value));
     case "string":
       return hashText(value);
     case "object":
@@ -269,7 +271,10 @@ export class Field<V, K extends string = string, W extends JsonOut = JsonOut> im
 }
 
 /** A field read by a converter (a nested record, a text, ...) and written as held. */
-export function field<T extends JsonOut, K extends string>(key: K, converter: JsonConverter<T>): Field<T, K, T> {
+export function field<T extends JsonOut, K extends string>(
+  key: K,
+  converter: JsonConverter<T>,
+): Field<T, K, T> {
   return new Field<T, K, T>(
     key,
     (json) => converter.fromJson(json),
@@ -512,7 +517,11 @@ export function defineRecord<
   F extends FieldSet,
   const Tag extends Readonly<Record<string, string>> = NoExtras,
   M = NoExtras,
->(name: string, fields: F, options: RecordOptions<F, Tag, M> = {}): RecordClass<RecordOf<F, Tag> & M> {
+>(
+  name: string,
+  fields: F,
+  options: RecordOptions<F, Tag, M> = {},
+): RecordClass<RecordOf<F, Tag> & NoInfer<M>> {
   const Generated = buildClass(name, fields, options);
   const fromJson = (json: unknown) => new Generated(readValues(name, fields, json));
   // The generated class has the shape of RecordClass; its instance type comes from the description.
@@ -524,6 +533,10 @@ export function defineWriterRecord<
   F extends FieldSet,
   const Tag extends Readonly<Record<string, string>> = NoExtras,
   M = NoExtras,
->(name: string, fields: F, options: RecordOptions<F, Tag, M> = {}): ValueClass<RecordOf<F, Tag> & M> {
+>(
+  name: string,
+  fields: F,
+  options: RecordOptions<F, Tag, M> = {},
+): ValueClass<RecordOf<F, Tag> & NoInfer<M>> {
   return buildClass(name, fields, options) as unknown as ValueClass<RecordOf<F, Tag> & M>;
 }
