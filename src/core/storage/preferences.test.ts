@@ -1,5 +1,6 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UserInfo } from "@/models";
 import { PreferencesStore } from "./PreferencesStore";
 import { PrefKeys } from "./preferenceKeys";
 import {
@@ -7,6 +8,7 @@ import {
   readJsonMapPreference,
   readJsonPreference,
   readPrivacyConsent,
+  readStoredUserInfo,
   readStringPreference,
   readToken,
   savePrivacyConsent,
@@ -64,6 +66,14 @@ describe("preference helpers", () => {
     expect(readJsonPreference(PrefKeys.userInfo, (json) => json.nick_name)).toBe("小明");
     // Written through to the platform, so the next run sees it.
     expect((await Preferences.get({ key: PrefKeys.userInfo })).value).toContain("abc");
+  });
+
+  it("reads the stored user back as a record, and the empty text as no user", async () => {
+    const user = UserInfo.fromJson({ token: "tk", login_type: 3, nickname: "小红" });
+    await writeJsonPreference(PrefKeys.userInfo, user);
+    expect(readStoredUserInfo()?.toJson()).toEqual(user.toJson());
+    await writeStringPreference(PrefKeys.userInfo, "");
+    expect(readStoredUserInfo()).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // Typed reads and writes of the preferences. Records are stored as the JSON text of their
 // JSON writers. Writers answer the platform's success flag, or undefined when not loaded.
 
+import { AppConfiguration, CustomerAsset, UserInfo } from "@/models";
 import { preferencesHandle } from "./PreferencesStore";
 import { PrefKeys } from "./preferenceKeys";
 
@@ -73,6 +74,11 @@ export function writeIntPreference(key: string, value: number): Promise<boolean 
 export function removePreference(key: string): Promise<boolean | undefined> {
   return preferencesHandle()?.remove(key) ?? Promise.resolve(undefined);
 }
+
+export const readStoredUserInfo = () => readJsonPreference(PrefKeys.userInfo, UserInfo.fromJson);
+export const readStoredCustomerAsset = () => readJsonPreference(PrefKeys.userAsset, CustomerAsset.fromJson);
+export const readCachedAppConfig = () =>
+  readJsonPreference(PrefKeys.appConfigCache, AppConfiguration.fromJson);
 
 export const readToken = () => readStringPreference(PrefKeys.token);
 export const readBusinessId = () => readStringPreference(PrefKeys.businessId);
