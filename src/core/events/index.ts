@@ -1,0 +1,2 @@
+export { BaseController } from "./BaseController";
+export { AppEvents, EventBus, type EventListener } from "./EventBus";
