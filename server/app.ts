@@ -38,6 +38,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const app = new Hono();
   const state = createState();
   const control = new TestControl();
+  // Endpoint paths (below their base) whose answers go out as encrypted text.
+  const encryptedAnswers = new Set<string>();
 
   // The report service is reached under the other loopback name, so it is cross-origin.
   app.use("*", async (c, next) => {
@@ -64,8 +66,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       control.add(failure);
       return c.json({ ok: true });
     });
+    app.post("/__standin/encrypt-answers", async (c) => {
+      const { path, on = true } = (await c.req.json()) as { path: string; on?: boolean };
+      if (on) encryptedAnswers.add(path);
+      else encryptedAnswers.delete(path);
+      return c.json({ ok: true });
+    });
     app.post("/__standin/reset", (c) => {
       control.reset();
+      encryptedAnswers.clear();
       return c.json({ ok: true });
     });
   }
@@ -75,22 +84,23 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     for (const [path, handler] of Object.entries(service.endpoints)) {
       router.post(path, async (c) => {
         const failure = control.take(path);
+        const encrypted = encryptedAnswers.has(path);
         if (failure?.mode === "timeout") await delay(failure.delayMs ?? 10_000);
         if (failure?.mode === "slow") await delay(failure.delayMs ?? 1_500);
         if (failure?.mode === "http") return c.text("error", (failure.code ?? 500) as 500);
         if (failure?.mode === "empty") return c.body(null, 200);
         if (failure?.mode === "code") {
           const msg = failure.msg ?? "服务异常";
-          return writeAnswer(c, { code: failure.code ?? 500, msg, message: msg, data: null });
+          return writeAnswer(c, { code: failure.code ?? 500, msg, message: msg, data: null }, { encrypted });
         }
         const params = await readParams(c);
         const headers = Object.fromEntries(Object.entries(c.req.header()));
         const origin = new URL(c.req.url).origin;
         const answer = await handler({ params, headers, state, context: c, origin });
         if (failure?.mode === "type") {
-          return writeAnswer(c, { ...(answer as object), data: "not-an-object", total: "x" });
+          return writeAnswer(c, { ...(answer as object), data: "not-an-object", total: "x" }, { encrypted });
         }
-        return writeAnswer(c, answer);
+        return writeAnswer(c, answer, { encrypted });
       });
     }
     service.extra?.(router);

@@ -1,5 +1,8 @@
-// The application's loggers: `appLogger` prints, `silentLogger` prints nothing.
-import { createConsola, LogLevels } from "consola";
+// The application's loggers: `appLogger` prints, `silentLogger` prints nothing. Both take any
+// values, write them as one text line and mask credentials in it before it is printed.
+import { type ConsolaInstance, createConsola, LogLevels, type LogType } from "consola";
+import { textOf } from "@/models/record";
+import { maskCredentials } from "./maskCredentials";
 
 export interface Logger {
   debug(...args: unknown[]): void;
@@ -9,10 +12,31 @@ export interface Logger {
   fatal(...args: unknown[]): void;
 }
 
-export const appLogger: Logger = createConsola({ level: LogLevels.debug, formatOptions: { date: false } });
+/** One value as log text: errors with their stack, maps and lists by their text form. */
+export function logText(value: unknown): string {
+  if (value instanceof Error) return value.stack ?? String(value);
+  return textOf(value);
+}
 
-export const silentLogger: Logger = createConsola({
-  level: LogLevels.silent,
-  formatOptions: { date: true },
-  reporters: [],
-});
+function maskingLogger(target: ConsolaInstance): Logger {
+  const write = (type: LogType, args: unknown[]) => {
+    // Nothing is formatted for a level that is not printed.
+    if (target.level < LogLevels[type]) return;
+    target[type](maskCredentials(args.map(logText).join(" ")));
+  };
+  return {
+    debug: (...args) => write("debug", args),
+    info: (...args) => write("info", args),
+    warn: (...args) => write("warn", args),
+    error: (...args) => write("error", args),
+    fatal: (...args) => write("fatal", args),
+  };
+}
+
+export const appLogger: Logger = maskingLogger(
+  createConsola({ level: LogLevels.verbose, formatOptions: { date: false } }),
+);
+
+export const silentLogger: Logger = maskingLogger(
+  createConsola({ level: LogLevels.silent, formatOptions: { date: true }, reporters: [] }),
+);

@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const env = vi.hoisted(() => ({ debug: true }));
+vi.mock("@/platform/env", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/platform/env")>()),
+  isDebugBuild: () => env.debug,
+}));
+
+import { appLogger, silentLogger } from "./appLogger";
+import { logLong } from "./logLong";
+import { maskCredentials } from "./maskCredentials";
+
+/** Everything written to the process's output and the console while `run` runs. */
+function captureOutput(run: () => void): string {
+  const written: string[] = [];
+  const keep = (chunk: unknown) => {
+    written.push(String(chunk));
+    return true;
+  };
+  const spies = [
+    vi.spyOn(process.stdout, "write").mockImplementation(keep),
+    vi.spyOn(process.stderr, "write").mockImplementation(keep),
+    ...(["log", "info", "warn", "error", "debug"] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation((...args: unknown[]) => keep(args.join(" "))),
+    ),
+  ];
+  try {
+    run();
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+  return written.join("");
+}
+
+describe("credential masking", () => {
+  it.each([
+    ["a header map", "{Accept: */*, token: 9f8e7d6c5b4a39281706}", "{Accept: */*, token: 9f****06}"],
+    [
+      "a JSON text",
+      '{"code":200,"data":{"token":"9f8e7d6c5b4a39281706"}}',
+      '{"code":200,"data":{"token":"9f****06"}}',
+    ],
+    [
+      "a record text form",
+      "UserInfo(id: 7, token: 9f8e7d6c5b4a39281706, loginType: 2)",
+      "UserInfo(id: 7, token: 9f****06, loginType: 2)",
+    ],
+    [
+      "an Alipay result",
+      "success=true&auth_code=A1b2C3d4E5f6G7&user_id=2088",
+      "success=true&auth_code=A1****G7&user_id=2088",
+    ],
+    [
+      "the one-key token",
+      "{access_token: eyJhbGciOi.x-y_z, mobile: 1}",
+      "{access_token: ey****_z, mobile: 1}",
+    ],
+    [
+      "bank card fields",
+      "{card_name: 张三, card_id: 11010119900307123X, card_mobile: 13812345678}",
+      "{card_name: 张三, card_id: 11****3X, card_mobile: ****}",
+    ],
+    [
+      "record field names",
+      "UserCardInfo(cardMobile: 13812345678, cardId: 11010119900307123X)",
+      "UserCardInfo(cardMobile: ****, cardId: 11****3X)",
+    ],
+    [
+      "a status code and empty values",
+      '{"code": 200, "token": "", other: null}',
+      '{"code": 200, "token": "", other: null}',
+    ],
+  ])("masks %s", (_name, line, masked) => {
+    expect(maskCredentials(line)).toBe(masked);
+    // Masking twice changes nothing more.
+    expect(maskCredentials(masked)).toBe(masked);
+  });
+
+  it("masks line-specific keys only where asked", () => {
+    expect(maskCredentials("{code: 081AbCdEfGh, isCheckCode: 1}", ["code"])).toBe(
+      "{code: ****, isCheckCode: 1}",
+    );
+    expect(maskCredentials("{code: 081AbCdEfGh}")).toBe("{code: 081AbCdEfGh}");
+  });
+});
+
+describe("loggers", () => {
+  it("prints app lines masked, and nothing of the silent logger", () => {
+    const printed = captureOutput(() => {
+      appLogger.info("user", { token: "tok-1234567890abcdef", nickname: "小明" });
+    });
+    expect(printed).toContain("user {token: to****ef, nickname: 小明}");
+    expect(printed).not.toContain("tok-1234567890abcdef");
+
+    const silent = captureOutput(() => {
+      for (const level of ["debug", "info", "warn", "error", "fatal"] as const) silentLogger[level]("hidden");
+    });
+    expect(silent).toBe("");
+  });
+});
+
+describe("logLong", () => {
+  afterEach(() => {
+    env.debug = true;
+  });
+
+  it.each([
+    [799, [799]],
+    [800, [800]],
+    [1700, [800, 800, 100]],
+  ])("prints a text of %i characters in pieces of %j", (length, pieces) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    logLong("x".repeat(length));
+    expect(log.mock.calls.map(([piece]) => String(piece).length)).toEqual(pieces);
+  });
+
+  it("prints nothing in a release build", () => {
+    env.debug = false;
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    logLong("usage time");
+    expect(log).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,102 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { settings } from "@/app/settings";
+import { PrefKeys, readJsonPreference } from "@/core/storage";
+import { textOf, UserInfo } from "@/models";
+import { dismissLoadingOverlay, isLoadingShown, showLoadingStatus } from "@/platform/overlay";
+import { decryptParamText, encryptParamValue } from "./aes";
+import { buildCommonParams } from "./commonParams";
+import type { HttpInterceptor } from "./interceptors";
+import { isReportServiceAddress, requestAddress } from "./requestAddress";
+
+/** Never encrypted: the secret travels as it is. */
+const DOUBLE_POINT_SECRET = "doublePointSecret";
+/** Never encrypted in map bodies. */
+const ACCESS_TOKEN = "access_token";
+
+type BodyMap = Record<string, unknown>;
+
+function isPlainMap(value: unknown): value is BodyMap {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === "") return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isPlainMap(value) && Object.keys(value).length === 0;
+}
+
+function storedToken(): string {
+  return readJsonPreference(PrefKeys.userInfo, (json) => UserInfo.fromJson(json))?.token ?? "";
+}
+
+async function mapBody(body: BodyMap, common: BodyMap, plainValues: boolean): Promise<BodyMap> {
+  const copy: BodyMap = { ...body, app_version: settings.appVersion };
+  const out: BodyMap = { ...common };
+  for (const [key, value] of Object.entries(copy)) {
+    if (key === DOUBLE_POINT_SECRET || key === ACCESS_TOKEN || plainValues) {
+      out[key] = value;
+    } else if (!isEmptyValue(value)) {
+      out[key] = await encryptParamValue(textOf(value));
+    }
+  }
+  return out;
+}
+
+async function formBody(form: FormData, common: Record<string, string>): Promise<FormData> {
+  const fields: Record<string, string> = {
+    ...common,
+    app_version: await encryptParamValue(settings.appVersion),
+  };
+  const files: [string, Blob][] = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value !== "string") files.push([key, value]);
+    else if (value !== "") fields[key] = key === DOUBLE_POINT_SECRET ? value : await encryptParamValue(value);
+  }
+  const out = new FormData();
+  for (const [key, value] of Object.entries(fields)) out.append(key, value);
+  for (const [key, file] of files) out.append(key, file);
+  return out;
+}
+
+// A decoded answer is a new response: same request, the decoded body, no status and no headers.
+function decodedResponse(response: AxiosResponse, data: unknown): AxiosResponse {
+  const next: Omit<AxiosResponse, "status"> = {
+    data,
+    config: response.config,
+    request: response.request,
+    statusText: "",
+    headers: new AxiosHeaders(),
+  };
+  return next as AxiosResponse;
+}
+
+/** Token, loading overlay, common parameters and value encryption on the way out; decoding back. */
+export class CommonParamsInterceptor implements HttpInterceptor {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = storedToken();
+    if (token !== "" && !config.headers.has("token")) config.headers.set("token", token);
+    if (config.declaredHeaders?.showLoading === true) showLoadingStatus();
+
+    const toReportService = isReportServiceAddress(requestAddress(config));
+    const common = await buildCommonParams(!toReportService);
+    const body: unknown = config.data ?? {};
+    if (body instanceof FormData) config.data = await formBody(body, common);
+    else if (isPlainMap(body)) config.data = await mapBody(body, common, toReportService);
+    else config.data = body;
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (isLoadingShown()) dismissLoadingOverlay();
+    const body: unknown = response.data;
+    if (typeof body === "string") return decodedResponse(response, JSON.parse(await decryptParamText(body)));
+    if (isPlainMap(body)) return decodedResponse(response, JSON.parse(JSON.stringify(body)));
+    return response;
+  }
+
+  onError(): void {
+    if (isLoadingShown()) dismissLoadingOverlay();
+  }
+}

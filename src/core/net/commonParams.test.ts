@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setBasicParametersSource } from "@/core/stats/basicParameters";
+import { PreferencesStore, PrefKeys, readStringPreference } from "@/core/storage";
+import { readDeviceId, readDeviceModel } from "./commonParams";
+import { memoryBackend } from "./testSupport";
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe("readDeviceModel", () => {
+  afterEach(() => setBasicParametersSource(null));
+
+  it.each([
+    ["seven pieces", { c: "a|b|c|d|e|f|MI 9|" }, "MI 9"],
+    ["eight pieces", { c: "1|2|3|4|5|6|Pixel 7|x" }, "Pixel 7"],
+    ["six pieces", { c: "1|2|3|4|5|6" }, "unknown"],
+    ["no c", { d: "x" }, "unknown"],
+  ])("reads %s", async (_name, answer, model) => {
+    setBasicParametersSource(async () => answer);
+    expect(await readDeviceModel()).toBe(model);
+  });
+
+  it("answers unknown when the host call fails or no host is connected", async () => {
+    expect(await readDeviceModel()).toBe("unknown");
+    setBasicParametersSource(async () => {
+      throw new Error("channel-error");
+    });
+    expect(await readDeviceModel()).toBe("unknown");
+  });
+});
+
+describe("readDeviceId", () => {
+  let backend: ReturnType<typeof memoryBackend>;
+
+  beforeEach(async () => {
+    backend = memoryBackend();
+    PreferencesStore.resetForTests(backend);
+    await PreferencesStore.instance;
+  });
+
+  it("makes one version-4 id for requests that start together and keeps it", async () => {
+    const [a, b] = await Promise.all([readDeviceId(), readDeviceId()]);
+    expect(a).toMatch(UUID_V4);
+    expect(b).toBe(a);
+    expect(backend.writes).toEqual([PrefKeys.devicesIdUuid]);
+    expect(readStringPreference(PrefKeys.devicesIdUuid)).toBe(a);
+    expect(await readDeviceId()).toBe(a);
+  });
+
+  it("gives the stored id without writing", async () => {
+    const stored = memoryBackend(new Map([[PrefKeys.devicesIdUuid, "stored-id"]]));
+    PreferencesStore.resetForTests(stored);
+    await PreferencesStore.instance;
+    expect(await readDeviceId()).toBe("stored-id");
+    expect(stored.writes).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+export { decryptBodyText, decryptParamText, encryptBodyText, encryptParamValue } from "./aes";
+export { CommonParamsInterceptor } from "./CommonParamsInterceptor";
+export { appVersionName, buildCommonParams, readDeviceId, readDeviceModel } from "./commonParams";
+export { type AppHttpClient, appInterceptors, buildHttpClient, createHttpClient } from "./createHttpClient";
+export { type HeaderValue, type HttpInterceptor, installInterceptors } from "./interceptors";
+export { RequestLogInterceptor } from "./RequestLogInterceptor";
+export {
+  chooseBaseUrl,
+  type Endpoint,
+  type EndpointSpec,
+  type EnvelopeEndpointSpec,
+  type RequestBody,
+  RestClient,
+  SHOW_LOADING,
+} from "./RestClient";
+export { isReportServiceAddress, requestAddress } from "./requestAddress";
+export { ServiceHolder } from "./ServiceHolder";
+export { SharedHttpClient } from "./SharedHttpClient";

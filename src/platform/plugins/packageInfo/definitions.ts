@@ -1,0 +1,11 @@
+export interface PackageInfo {
+  /** Version name, e.g. "3.0.0". */
+  version: string;
+  packageName: string;
+  /** Build number (the version code on the phone). */
+  buildNumber: string;
+}
+
+export interface PackageInfoPlugin {
+  getInfo(): Promise<PackageInfo>;
+}
