@@ -7,6 +7,9 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { readParams, writeAnswer } from "./params";
 import { healthService } from "./services/health";
+import { mainApiService } from "./services/mainApi";
+import { paymentService } from "./services/payment";
+import { reportService } from "./services/report";
 import type { ServiceDefinition } from "./services/types";
 import { createState, type StandInState } from "./state";
 import { type Failure, TestControl } from "./testControl";
@@ -26,7 +29,12 @@ export interface StandIn {
   control: TestControl;
 }
 
-export const allServices: ServiceDefinition[] = [healthService];
+export const allServices: ServiceDefinition[] = [
+  healthService,
+  mainApiService,
+  reportService,
+  paymentService,
+];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 

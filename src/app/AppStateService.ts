@@ -1,12 +1,130 @@
 // Application-wide state: the server configuration and the membership record refresh.
 // Registered at start-up with nothing loaded; the splash page loads the configuration.
 
-import type { AppConfiguration } from "@/models";
+import { action, makeObservable, observableRef } from "mobx";
+import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { appLogger } from "@/core/log";
+import {
+  PrefKeys,
+  readCachedAppConfig,
+  readStoredCustomerAsset,
+  writeJsonPreference,
+  writeUserAssetTime,
+} from "@/core/storage";
+import { AccountApiClient } from "@/features/account/AccountApiClient";
+import { AccountRepository } from "@/features/account/AccountRepository";
+import { PaymentApiService } from "@/features/membership/PaymentApiService";
+import {
+  type ApiResponseResult,
+  type AppConfiguration,
+  type CustomerAsset,
+  PayTaoBean,
+  PayTaoCan,
+} from "@/models";
 import type { Lifecycle } from "@/platform/nav";
+
+/** The member centre's packages, or the text to show instead: exactly one of the two. */
+export type VipPackagesAnswer =
+  | { readonly packages: PayTaoBean; readonly errorText: null }
+  | { readonly packages: null; readonly errorText: string };
+
+export interface CacheOption {
+  /** Answer the stored copy when there is one, without a request. */
+  useCache?: boolean;
+}
+
+export const NO_VIP_PACKAGES_TEXT = "暂无会员套餐";
+export const VIP_PACKAGES_FAILED_TEXT = "获取会员套餐失败，稍后重试...";
+
+// A stored copy that no longer reads (an older or damaged entry) counts as no copy: the caller
+// asks the server instead of failing.
+function readStoredCopy<T>(read: () => T | undefined, name: string): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    appLogger.warn(`${name} unreadable:`, error);
+    return undefined;
+  }
+}
 
 export class AppStateService implements Lifecycle {
   /** The server configuration, once loaded. */
   configuration: AppConfiguration | null = null;
 
+  constructor() {
+    makeObservable<AppStateService, "setConfiguration">(this, {
+      configuration: observableRef,
+      setConfiguration: action,
+    });
+  }
+
   onInit(): void {}
+
+  /** Loads the configuration (or takes the cached copy); emits "appConfig" after a 200 answer. Never fails. */
+  async loadAppConfig({ useCache = false }: CacheOption = {}): Promise<void> {
+    if (useCache) {
+      const cached = readStoredCopy(readCachedAppConfig, PrefKeys.appConfigCache);
+      if (cached) {
+        this.setConfiguration(cached);
+        return;
+      }
+    }
+    try {
+      const answer = await new AccountRepository().getAppConfig();
+      if (!answer.isSuccess) return;
+      if (answer.data) {
+        await writeJsonPreference(PrefKeys.appConfigCache, answer.data);
+        this.setConfiguration(answer.data);
+      }
+      EventBus.instance.emit(AppEvents.appConfig, true);
+    } catch (error) {
+      appLogger.error("message", error);
+    }
+  }
+
+  /**
+   * The membership record, fetched and stored (or the stored one with `useCache`); none while the
+   * app is free or when the server refuses. Never fails.
+   */
+  async refreshUserAsset({ useCache = false }: CacheOption = {}): Promise<CustomerAsset | null> {
+    if (this.configuration?.info.isFree) return null;
+    if (useCache) {
+      const stored = readStoredCopy(readStoredCustomerAsset, PrefKeys.userAsset);
+      if (stored) return stored;
+    }
+    try {
+      return this.acceptUserAsset(await new AccountApiClient().customerAsset({}));
+    } catch (error) {
+      appLogger.error("userAssets onError:", error);
+      return null;
+    }
+  }
+
+  /** The purchasable packages, or the error text to show. Never fails. */
+  async fetchVipPackages(): Promise<VipPackagesAnswer> {
+    const answer = await PaymentApiService.instance.vipList({ has_bank: 1 });
+    if (!answer.isSuccess) return { packages: null, errorText: answer.msg ?? VIP_PACKAGES_FAILED_TEXT };
+    const list = answer.data?.list ?? [];
+    if (list.length === 0) return { packages: null, errorText: NO_VIP_PACKAGES_TEXT };
+    return { packages: new PayTaoBean({ list: list.map(PayTaoCan.fromVipPackage) }), errorText: null };
+  }
+
+  /** Writes "user_asset", then "user_asset_time" (seconds); answers whether the first write succeeded. */
+  async storeUserAsset(asset: CustomerAsset): Promise<boolean> {
+    const written = await writeJsonPreference(PrefKeys.userAsset, asset);
+    await writeUserAssetTime(Math.floor(Date.now() / 1000));
+    return written ?? false;
+  }
+
+  // The record is answered at once; the store completes on its own. A 200 without a record
+  // stores nothing: there is nothing to remember.
+  private acceptUserAsset(answer: ApiResponseResult<CustomerAsset>): CustomerAsset | null {
+    if (!answer.isSuccess || !answer.data) return null;
+    void this.storeUserAsset(answer.data);
+    return answer.data;
+  }
+
+  private setConfiguration(configuration: AppConfiguration): void {
+    this.configuration = configuration;
+  }
 }

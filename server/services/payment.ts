@@ -1,0 +1,25 @@
+import { devDefaults } from "../../src/app/devDefaults";
+import { ok } from "../envelope";
+import { type SeedVipPackage, seedVipPackages, vipAgreementPages } from "../seed";
+import type { ServiceDefinition } from "./types";
+
+// The package as the payment service writes it; its agreement links point at the agreement host
+// on the origin the app reached the stand-in at.
+function vipPackageJson(pkg: SeedVipPackage, origin: string) {
+  const { agreements, ...fields } = pkg;
+  return {
+    ...fields,
+    agreement: agreements.map((key) => ({
+      url: `${origin}${devDefaults.paths.agreement}${vipAgreementPages[key].page}`,
+      name: vipAgreementPages[key].name,
+    })),
+  };
+}
+
+/** The payment service: membership packages. */
+export const paymentService: ServiceDefinition = {
+  base: devDefaults.paths.paymentApi,
+  endpoints: {
+    "/vip/vipList": ({ origin }) => ok({ list: seedVipPackages.map((pkg) => vipPackageJson(pkg, origin)) }),
+  },
+};

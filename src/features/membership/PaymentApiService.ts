@@ -1,0 +1,32 @@
+import { settings } from "@/app/settings";
+import { appLogger } from "@/core/log";
+import { createHttpClient, type RequestBody, ServiceHolder } from "@/core/net";
+import { ApiResponseResult, VipPackageResult } from "@/models";
+import { PaymentApiClient } from "./PaymentApiClient";
+
+let shared: PaymentApiService | undefined;
+
+/** The payment service for the whole run, made on first use. */
+export class PaymentApiService extends ServiceHolder<PaymentApiClient> {
+  private constructor(client: PaymentApiClient) {
+    super(client);
+  }
+
+  static get instance(): PaymentApiService {
+    shared ??= new PaymentApiService(new PaymentApiClient(createHttpClient(), settings.paymentApiBaseUrl));
+    return shared;
+  }
+
+  /**
+   * The membership packages. Never fails: a transport or decoding error is logged and answered
+   * as an envelope without code, message or data, which callers treat as a refusal.
+   */
+  async vipList(body: RequestBody): Promise<ApiResponseResult<VipPackageResult>> {
+    try {
+      return await this.client.vipList(body);
+    } catch (error) {
+      appLogger.error("onError:", error);
+      return ApiResponseResult.fromJson({}, VipPackageResult);
+    }
+  }
+}
