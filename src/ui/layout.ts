@@ -57,9 +57,9 @@ export function alignChildCss(alignment: Alignment): CSSProperties {
   return { justifyContent: vertical, alignItems: horizontal };
 }
 
-/** Places one child of a grid cell (used to stack children). */
-export function alignSelfCss(alignment: Alignment): CSSProperties {
+/** Places stacked children inside their shared grid cell. */
+export function stackAlignCss(alignment: Alignment): CSSProperties {
   const [vertical, horizontal] = ALIGNMENTS[alignment];
   const grid = (place: Place) => (place === "flex-start" ? "start" : place === "flex-end" ? "end" : "center");
-  return { alignSelf: grid(vertical), justifySelf: grid(horizontal) };
+  return { alignItems: grid(vertical), justifyItems: grid(horizontal) };
 }

@@ -60,7 +60,10 @@ function EntryView({ entry, state, navigator }: EntryViewProps) {
     if (barrierDismissible && state !== "leaving" && navigator.top === entry) navigator.back();
   };
   return (
-    <div className={`nav-${entry.kind} nav-${entry.kind}--${state}`} data-testid={`${entry.kind}-entry`}>
+    <div
+      className={`nav-${entry.kind} nav-${entry.kind}--${state} nav-align--${entry.options.alignment ?? "center"}`}
+      data-testid={`${entry.kind}-entry`}
+    >
       <div
         className="nav-barrier"
         data-testid="nav-barrier"

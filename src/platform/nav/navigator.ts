@@ -37,6 +37,8 @@ export interface OverlayRouteOptions {
   onBackRefused?: () => void;
   /** A name to find the entry by in `until`; default "DIALOG" or "SHEET". */
   name?: string;
+  /** Where a dialog sits: centred (default) or at the top edge. Sheets sit at the bottom. */
+  alignment?: "center" | "top";
 }
 
 export type BackHandler = () => void;
@@ -78,6 +80,7 @@ export class Navigator {
       push: action,
       removeEntries: action,
       exit: action,
+      reset: action,
     });
   }
 
@@ -125,6 +128,11 @@ export class Navigator {
   /** Replaces every route by the named one. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.openPage<T>(name, args, true);
+  }
+
+  /** Opens a page that is not in the route table (e.g. a viewer for one picture). */
+  toPage<T = unknown>(name: string, build: () => ReactNode, args?: unknown): Promise<T | undefined> {
+    return this.pushBuilt<T>("page", name, args, {}, build, false);
   }
 
   openDialog<T = unknown>(build: () => ReactNode, options: OverlayRouteOptions = {}): Promise<T | undefined> {

@@ -1,19 +1,56 @@
-// PLACEHOLDER until the overlay service lands: the names and signatures below are the contract.
-import type { ReactNode } from "react";
+// Toasts, notices, the busy indicator and plain-text hints over every page.
+import { hintOverlayService } from "./HintOverlayService";
+import { loadingOverlayService, type OverlayStyle } from "./LoadingOverlayService";
+
+export { HINT_DURATION_MS, HintOverlayService, hintOverlayService } from "./HintOverlayService";
+export { ErrorIcon, type IconProps, SpinnerIcon, SuccessIcon } from "./icons";
+export {
+  LoadingOverlayService,
+  loadingOverlayService,
+  NOTICE_DURATION_MS,
+  type OverlayItem,
+  type OverlayKind,
+  type OverlaySides,
+  type OverlayStyle,
+} from "./LoadingOverlayService";
+export { HintOverlayHost, LoadingOverlayHost } from "./OverlayHosts";
+
+/** A text in the centre for 2 s. */
+export function showToast(text: string): void {
+  loadingOverlayService.toast(text);
+}
+
+/** A text under a success icon for 2 s. */
+export function showSuccessNotice(text: string): void {
+  loadingOverlayService.success(text);
+}
+
+/** A text under an error icon for 2 s. */
+export function showErrorNotice(text: string): void {
+  loadingOverlayService.error(text);
+}
 
 /** Busy indicator with an optional status text, shown until `dismissLoadingOverlay`. */
-export function showLoadingStatus(_status?: string): void {}
-export function dismissLoadingOverlay(): void {}
+export function showLoadingStatus(status?: string): void {
+  loadingOverlayService.busy(status);
+}
+
+/** Closes whatever the loading overlay shows. */
+export function dismissLoadingOverlay(): void {
+  loadingOverlayService.dismiss();
+}
+
+/** True while the loading overlay shows anything. */
 export function isLoadingShown(): boolean {
-  return false;
+  return loadingOverlayService.isShown;
 }
 
-/** Outermost layer around every page. */
-export function LoadingOverlayHost({ children }: { children: ReactNode }): ReactNode {
-  return children;
+/** Sets the loading overlay's look for the whole run. */
+export function configureOverlayStyle(style: Partial<OverlayStyle>): void {
+  loadingOverlayService.configure(style);
 }
 
-/** Layer for plain-text hints, inside the loading overlay. */
-export function HintOverlayHost({ children }: { children: ReactNode }): ReactNode {
-  return children;
+/** A plain-text hint in the lower part of the screen, 2 s unless told otherwise. */
+export function showHint(text: string, durationMs?: number): void {
+  hintOverlayService.show(text, durationMs);
 }

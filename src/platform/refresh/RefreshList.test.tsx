@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { configureUiDefaults } from "@/app/configureUiDefaults";
+import { READY_MS, RefreshController } from "./RefreshController";
+import { RefreshList } from "./RefreshList";
+
+beforeAll(() => configureUiDefaults());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function text(end: "header" | "footer") {
+  return screen.getByTestId(`refresh-${end}-text`).textContent;
+}
+
+/** A mouse drag on the list from y = 100 by `dy` CSS pixels (the test frame has 1 px per design unit). */
+function mouseDrag(dy: number) {
+  const list = screen.getByTestId("list");
+  fireEvent.mouseDown(list, { button: 0, clientY: 100 });
+  fireEvent.mouseMove(window, { clientY: 100 + dy });
+}
+
+describe("RefreshList", () => {
+  it("follows a mouse pull with the default texts and refreshes on release, swallowing the click", async () => {
+    const controller = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    const onRefresh = vi.fn();
+    const onCard = vi.fn();
+    render(
+      <RefreshList testId="list" controller={controller} onRefresh={onRefresh} onLoad={() => {}}>
+        <button type="button" onClick={onCard}>
+          card
+        </button>
+      </RefreshList>,
+    );
+    expect(text("footer")).toBe("上拉加载");
+    mouseDrag(60);
+    expect(text("header")).toBe("下拉刷新");
+    fireEvent.mouseMove(window, { clientY: 260 });
+    expect(text("header")).toBe("释放后开始刷新");
+    fireEvent.mouseUp(window);
+    fireEvent.click(screen.getByText("card"));
+    expect(onCard).not.toHaveBeenCalled();
+    expect(text("header")).toBe("刷新中");
+    act(() => vi.advanceTimersByTime(READY_MS));
+    expect(text("header")).toBe("加载中...");
+    expect(onRefresh).toHaveBeenCalledOnce();
+    act(() => controller.finishRefresh());
+    expect(text("header")).toBe("加载完成");
+    fireEvent.click(screen.getByText("card"));
+    expect(onCard).toHaveBeenCalledOnce();
+  });
+
+  it("shows a page's own texts over the defaults, and 没有更多数据 when the list is complete", () => {
+    const controller = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    render(
+      <RefreshList
+        testId="list"
+        controller={controller}
+        onRefresh={() => {}}
+        onLoad={() => {}}
+        footer={{ texts: { armed: "释放加载" }, alignment: "start", textColor: "#111111" }}
+      >
+        <p>items</p>
+      </RefreshList>,
+    );
+    // The test DOM has no layout, so the list counts as scrolled to its end: a drag up pulls the footer.
+    mouseDrag(-160);
+    expect(text("footer")).toBe("释放加载");
+    const footer = screen.getByTestId("refresh-footer");
+    expect([footer.style.justifyContent, footer.style.color]).toEqual(["flex-start", "#111111"]);
+    fireEvent.mouseUp(window);
+    act(() => vi.advanceTimersByTime(READY_MS));
+    expect(text("footer")).toBe("加载中...");
+    act(() => controller.finishLoad("noMore"));
+    expect(text("footer")).toBe("没有更多数据");
+    expect(screen.getByTestId("refresh-footer").querySelector("svg")).toBeNull();
+  });
+
+  it("has neither indicator without handlers", () => {
+    render(
+      <RefreshList testId="list" controller={new RefreshController()}>
+        <p>items</p>
+      </RefreshList>,
+    );
+    mouseDrag(200);
+    expect(screen.queryByTestId("refresh-header")).toBeNull();
+    expect(screen.queryByTestId("refresh-footer")).toBeNull();
+  });
+});

@@ -1,0 +1,28 @@
+// Test set-up: the app's navigator with one page under the dialogs.
+import { act, render } from "@testing-library/react";
+import { NavigatorView, nav } from "@/platform/nav";
+
+export const BASE_ROUTE = "/base";
+
+/** Empties the app's navigator. */
+export function resetNavigator(): void {
+  nav.reset();
+}
+
+export function renderNavigator() {
+  resetNavigator();
+  nav.setRoutes([{ name: BASE_ROUTE, page: () => <p>base page</p> }]);
+  void nav.toNamed(BASE_ROUTE);
+  return render(<NavigatorView navigator={nav} />);
+}
+
+/** Lets closing animations finish and resolved route results arrive (fake timers). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(400);
+  });
+}
+
+export function dialogEntries() {
+  return nav.stack.filter((entry) => entry.kind === "dialog");
+}

@@ -1,0 +1,9 @@
+// Short feedback for every page, through the one loading overlay.
+export {
+  dismissLoadingOverlay,
+  isLoadingShown,
+  showErrorNotice,
+  showLoadingStatus,
+  showSuccessNotice,
+  showToast,
+} from "@/platform/overlay";
