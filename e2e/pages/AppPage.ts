@@ -17,7 +17,7 @@ export class AppPage {
   async navigate(name: string, args?: unknown): Promise<void> {
     await this.page.evaluate(
       ([routeName, routeArgs]) => {
-        const nav = window.__app?.nav as { toNamed(n: string, a?: unknown): Promise<unknown> };
+        const nav = window.__app!.nav as { toNamed(n: string, a?: unknown): Promise<unknown> };
         void nav.toNamed(routeName as string, routeArgs);
       },
       [name, args] as const,
@@ -26,7 +26,7 @@ export class AppPage {
 
   currentRoute(): Promise<string> {
     return this.page.evaluate(() => {
-      const nav = window.__app?.nav as { currentRoute: string } | undefined;
+      const nav = window.__app!.nav as { currentRoute: string } | undefined;
       return nav?.currentRoute ?? "";
     });
   }

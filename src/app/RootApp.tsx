@@ -6,6 +6,7 @@ import { installBackKey, NavigatorView, nav } from "@/platform/nav";
 import { HintOverlayHost, LoadingOverlayHost } from "@/platform/overlay";
 import { ScreenFrame } from "@/platform/screen";
 import { exposeForTests } from "@/platform/testHooks";
+import { hideLoading, showLoadingDialog, showSuccessNotice, showTipDialog, showToast } from "@/ui";
 import { appPages } from "./appPages";
 import "./theme.css";
 
@@ -34,6 +35,7 @@ export function initRoutedApp(): void {
   document.title = APP_TITLE;
   document.documentElement.lang = appLocale.languageCode;
   exposeForTests("nav", nav);
+  exposeForTests("ui", { showToast, showSuccessNotice, showTipDialog, showLoadingDialog, hideLoading });
   void nav.toNamed(INITIAL_ROUTE);
 }
 

@@ -1,0 +1,53 @@
+import type { Page } from "@playwright/test";
+
+interface UiHooks {
+  showToast(text: string): void;
+  showSuccessNotice(text: string): void;
+  showTipDialog(props: { content: string; onConfirm: () => void; onCancel?: () => void }): Promise<unknown>;
+  showLoadingDialog(options?: { text?: string }): void;
+  hideLoading(): void;
+}
+
+declare global {
+  interface Window {
+    tipLog?: string[];
+  }
+}
+
+/** The app's toasts, notices and common dialogs, opened the way its pages open them. */
+export class OverlayKit {
+  constructor(readonly page: Page) {}
+
+  toast(text: string) {
+    return this.page.evaluate((t) => (window.__app!.ui as UiHooks).showToast(t), text);
+  }
+
+  successNotice(text: string) {
+    return this.page.evaluate((t) => (window.__app!.ui as UiHooks).showSuccessNotice(t), text);
+  }
+
+  /** Opens a TipDialog whose callbacks note in `window.tipLog` whether a dialog was still open. */
+  tipDialog(content: string) {
+    return this.page.evaluate((c) => {
+      window.tipLog = [];
+      const dialogOpen = () => (window.__app!.nav as { isDialogOpen: boolean }).isDialogOpen;
+      void (window.__app!.ui as UiHooks).showTipDialog({
+        content: c,
+        onConfirm: () => window.tipLog?.push(`confirm, dialog open: ${dialogOpen()}`),
+        onCancel: () => window.tipLog?.push(`cancel, dialog open: ${dialogOpen()}`),
+      });
+    }, content);
+  }
+
+  tipLog(): Promise<string[]> {
+    return this.page.evaluate(() => window.tipLog ?? []);
+  }
+
+  loadingDialog() {
+    return this.page.evaluate(() => (window.__app!.ui as UiHooks).showLoadingDialog());
+  }
+
+  hideLoading() {
+    return this.page.evaluate(() => (window.__app!.ui as UiHooks).hideLoading());
+  }
+}
