@@ -1,3 +1,4 @@
 export { PreferencesStore } from "./PreferencesStore";
 export * from "./preferenceKeys";
 export * from "./preferences";
+export { VideoDatabase } from "./VideoDatabase";

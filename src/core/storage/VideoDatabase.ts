@@ -1,0 +1,62 @@
+// The videos of "我的上传" are kept only on this device, in the one table of "video.db".
+import { UploadVideoModel } from "@/models/supportRecords";
+import { type Database, type DatabaseFileStore, openDatabase } from "@/platform/sqlite";
+
+const CREATE_VIDEO_TABLE =
+  "CREATE TABLE video (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, path TEXT NOT NULL UNIQUE, duration INTEGER NOT NULL, cover TEXT NOT NULL)";
+
+// Database errors are not caught here: the calling controller decides what the user sees.
+export class VideoDatabase {
+  static readonly fileName = "video.db";
+  static readonly version = 1;
+
+  static #shared: VideoDatabase | undefined;
+
+  /** The one instance of the run, made on first use. */
+  static get instance(): VideoDatabase {
+    VideoDatabase.#shared ??= new VideoDatabase();
+    return VideoDatabase.#shared;
+  }
+
+  #handle: Promise<Database> | null = null;
+
+  /** `store` lets a test keep the file somewhere of its own; the app uses the run's default. */
+  constructor(private readonly store?: DatabaseFileStore) {}
+
+  static async onCreate(db: Database, _version: number): Promise<void> {
+    await db.execute(CREATE_VIDEO_TABLE);
+  }
+
+  /** The open database, opened on the first call and kept for the run. */
+  open(): Promise<Database> {
+    this.#handle ??= openDatabase(VideoDatabase.fileName, {
+      version: VideoDatabase.version,
+      onCreate: VideoDatabase.onCreate,
+      store: this.store,
+    }).catch((error: unknown) => {
+      // Keep no failed open: the next call tries again.
+      this.#handle = null;
+      throw error;
+    });
+    return this.#handle;
+  }
+
+  /** Every stored video, newest first. */
+  async queryVideos(): Promise<UploadVideoModel[]> {
+    const db = await this.open();
+    const rows = await db.query("SELECT * FROM video ORDER BY id DESC");
+    return rows.map((row) => UploadVideoModel.fromMap(row));
+  }
+
+  /** Stores the video, replacing any row with its path (or id); gives the new row id. */
+  async insertVideo(video: UploadVideoModel): Promise<number> {
+    const db = await this.open();
+    return db.insert("video", video.toMap(), { conflict: "replace" });
+  }
+
+  /** Deletes the row with this id; gives how many rows were deleted (0 or 1). */
+  async deleteVideo(id: number): Promise<number> {
+    const db = await this.open();
+    return db.delete("video", "id=?", [id]);
+  }
+}

@@ -1,0 +1,21 @@
+// Loads the SQLite engine (sql.js, compiled to WebAssembly) once per run.
+import initSqlJs, { type SqlJsStatic } from "sql.js";
+import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+
+let engine: Promise<SqlJsStatic> | null = null;
+
+// Under Node (unit tests) sql.js reads its wasm from its own folder in node_modules; a browser
+// fetches the file the build emitted, so it must be told that file's address.
+function runsOnNode(): boolean {
+  const nodeProcess = (globalThis as { process?: { versions?: { node?: string } } }).process;
+  return typeof nodeProcess?.versions?.node === "string";
+}
+
+export function loadSqlEngine(): Promise<SqlJsStatic> {
+  engine ??= initSqlJs(runsOnNode() ? {} : { locateFile: () => wasmUrl }).catch((error: unknown) => {
+    // A failed download may succeed on the next open.
+    engine = null;
+    throw error;
+  });
+  return engine;
+}
