@@ -1,5 +1,6 @@
 // Loads the SQLite engine (sql.js, compiled to WebAssembly) once per run.
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+// The engine is loaded on first use only, so pages that never open a database don't carry it.
+import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
 let engine: Promise<SqlJsStatic> | null = null;
@@ -12,10 +13,12 @@ function runsOnNode(): boolean {
 }
 
 export function loadSqlEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs(runsOnNode() ? {} : { locateFile: () => wasmUrl }).catch((error: unknown) => {
-    // A failed download may succeed on the next open.
-    engine = null;
-    throw error;
-  });
+  engine ??= import("sql.js")
+    .then(({ default: initSqlJs }) => initSqlJs(runsOnNode() ? {} : { locateFile: () => wasmUrl }))
+    .catch((error: unknown) => {
+      // A failed download may succeed on the next open.
+      engine = null;
+      throw error;
+    });
   return engine;
 }
