@@ -15,6 +15,7 @@ export {
   type OverlayRouteOptions,
   type RouteEntry,
   type RouteInfo,
+  type RoutePage,
   TRANSITION_MS,
 } from "./navigator";
 export {

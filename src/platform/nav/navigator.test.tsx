@@ -119,6 +119,22 @@ describe("Navigator", () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it("loads a route's code on first open, and survives a failed load", async () => {
+    const load = vi.fn(async () => ({ page: () => <p>lazy</p> }));
+    const { nav } = setup([
+      { name: "/lazy", load },
+      { name: "/offline", load: () => Promise.reject(new Error("chunk failed")) },
+    ]);
+    void nav.toNamed("/a");
+    const opened = nav.toNamed("/lazy");
+    expect(nav.currentRoute).toBe("/a");
+    await vi.waitFor(() => expect(nav.currentRoute).toBe("/lazy"));
+    nav.back("ok");
+    await expect(opened).resolves.toBe("ok");
+    await expect(nav.toNamed("/offline")).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+  });
+
   it("logs and ignores an unknown route name, and a page that fails to build", async () => {
     const failing: RouteEntry = {
       name: "/broken",

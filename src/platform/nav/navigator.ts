@@ -11,12 +11,15 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface RouteEntry {
-  name: string;
+/** What a route shows and how its controllers come into being. */
+export interface RoutePage {
   /** Builds the page. Runs while the route opens, so its lookups and puts belong to the route. */
   page: () => ReactNode;
   binding?: Binding;
 }
+
+/** A named route: its page right away, or a loader of the page's code (loaded on first open). */
+export type RouteEntry = { name: string } & (RoutePage | { load: () => Promise<RoutePage> });
 
 export type EntryKind = "page" | "dialog" | "sheet";
 
@@ -217,17 +220,23 @@ export class Navigator {
       appLogger.error(`路由不存在: ${name}`);
       return Promise.resolve(undefined);
     }
-    return this.pushBuilt<T>(
-      "page",
-      name,
-      args,
-      {},
-      () => {
-        route.binding?.dependencies();
-        return route.page();
-      },
-      replaceAll,
-    );
+    const open = ({ page, binding }: RoutePage) =>
+      this.pushBuilt<T>(
+        "page",
+        name,
+        args,
+        {},
+        () => {
+          binding?.dependencies();
+          return page();
+        },
+        replaceAll,
+      );
+    if (!("load" in route)) return open(route);
+    return route.load().then(open, (error: unknown) => {
+      appLogger.error(`加载页面失败: ${name}`, error);
+      return undefined;
+    });
   }
 
   private openOverlay<T>(kind: EntryKind, build: () => ReactNode, options: OverlayRouteOptions) {
