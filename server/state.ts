@@ -49,15 +49,28 @@ export interface StandInUser {
   asset: CustomerAssetJson;
 }
 
+/** One usage-time report as the main API service received it. */
+export interface UsageTimeEventRecord {
+  kind: "start" | "end";
+  eventCode: string;
+  /** The app-made device id of the common parameters. */
+  deviceId: string;
+  /** The session token header, "" without one. */
+  token: string;
+  receivedAt: number;
+}
+
 export interface StandInState {
   startedAt: number;
   /** Users by their session token. */
   users: Map<string, StandInUser>;
   nextUserId: number;
+  /** Usage-time reports, oldest first. */
+  usageTimeEvents: UsageTimeEventRecord[];
 }
 
 export function createState(): StandInState {
-  return { startedAt: Date.now(), users: new Map(), nextUserId: firstUserId };
+  return { startedAt: Date.now(), users: new Map(), nextUserId: firstUserId, usageTimeEvents: [] };
 }
 
 /** "2024-05-01 09:30:00" in the services' local time. */

@@ -1,0 +1,60 @@
+import { appLogger, logLong } from "@/core/log";
+import type { RequestBody } from "@/core/net";
+import { StatisticsFeature } from "@/models";
+import { StatisticsApi } from "./StatisticsApi";
+
+/** The two usage-time requests. */
+export interface UsageTimeApi {
+  postUsageTimeStart(body: RequestBody): Promise<unknown>;
+  postUsageTimeEnd(body: RequestBody): Promise<unknown>;
+}
+
+type Operation = "usageTimeEventStart" | "usageTimeEventEnd";
+
+let shared: AppStatisticsManager | undefined;
+
+/** Reports the start and end of usage-time features; never fails and never waits. */
+export class AppStatisticsManager {
+  // Preparing a request is asynchronous (device facts, encryption), so two requests started
+  // together can overtake each other; the service pairs starts with ends by arrival, so each
+  // report goes out once the one before it has been answered or has failed.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly api: UsageTimeApi) {}
+
+  static get instance(): AppStatisticsManager {
+    shared ??= new AppStatisticsManager(StatisticsApi.instance);
+    return shared;
+  }
+
+  usageTimeEventStart(feature: StatisticsFeature): void {
+    this.report("usageTimeEventStart", feature, (body) => this.api.postUsageTimeStart(body));
+  }
+
+  usageTimeEventEnd(feature: StatisticsFeature): void {
+    this.report("usageTimeEventEnd", feature, (body) => this.api.postUsageTimeEnd(body));
+  }
+
+  private report(
+    operation: Operation,
+    feature: StatisticsFeature,
+    post: UsageTimeApi["postUsageTimeStart"],
+  ): void {
+    const send = () => {
+      try {
+        // The request logger has logged a transport failure; nobody else hears of it.
+        return post({ eventCode: feature.code }).catch(() => undefined);
+      } catch (error) {
+        appLogger.error(`${operation} ${feature.description} e ${error}`);
+        return undefined;
+      }
+    };
+    this.queue = this.queue.then(send);
+    logLong(`AppStatisticsManager ${operation} ${feature.code} ${feature.description}`);
+  }
+}
+
+/** A wallpaper was set: its usage-time feature starts (and never ends). */
+export function reportSettingWallpaperSuccess(): void {
+  AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.settingWallpaperSuccess);
+}

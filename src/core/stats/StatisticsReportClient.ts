@@ -1,0 +1,9 @@
+import { RestClient } from "@/core/net";
+
+/** The statistics report service: the launch report, whose answer is the raw (decrypted) text. */
+export class StatisticsReportClient extends RestClient {
+  readonly reportLaunch = this.textEndpoint({
+    path: "v6/report/launch",
+    headers: { "Content-Type": "text/plain", "X-Encrypt": "aes" },
+  });
+}

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { appLifecycleState, driveAppLifecycle, onAppLifecycle } from "./appLifecycle";
+
+let visibility: DocumentVisibilityState = "visible";
+Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+
+function setVisibility(next: DocumentVisibilityState): void {
+  visibility = next;
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+afterEach(() => {
+  setVisibility("visible");
+});
+
+describe("app lifecycle from the page's events", () => {
+  it("maps hidden, visible and page hide to the lifecycle states, changes only", () => {
+    const heard: string[] = [];
+    const stop = onAppLifecycle((state) => heard.push(state));
+
+    setVisibility("hidden");
+    setVisibility("hidden");
+    setVisibility("visible");
+    setVisibility("visible");
+    window.dispatchEvent(new Event("pagehide"));
+    // Restored from the back-forward cache (happy-dom's event does not carry "persisted").
+    window.dispatchEvent(Object.defineProperty(new Event("pageshow"), "persisted", { value: true }));
+
+    expect(heard).toEqual(["inactive", "paused", "resumed", "detached", "resumed"]);
+    stop();
+    setVisibility("hidden");
+    expect(heard).toHaveLength(5);
+    expect(appLifecycleState()).toBe("paused");
+  });
+
+  it("lets a stand-in drive the same changes; one failing listener does not stop the others", () => {
+    const heard: string[] = [];
+    const silence = console.error;
+    console.error = () => undefined;
+    const stopFailing = onAppLifecycle(() => {
+      throw new Error("listener bug");
+    });
+    const stop = onAppLifecycle((state) => heard.push(state));
+    try {
+      driveAppLifecycle("hidden");
+      driveAppLifecycle("visible");
+    } finally {
+      console.error = silence;
+      stop();
+      stopFailing();
+    }
+    expect(heard).toEqual(["inactive", "paused", "resumed"]);
+  });
+});

@@ -1,0 +1,66 @@
+// The application's lifecycle from the page's own events: hidden is "inactive" then "paused",
+// visible again is "resumed", page hide is "detached". Listeners hear changes only, in order.
+
+export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+/** What the page reports: the tab hidden or shown, or the page leaving. */
+export type PageLifecycleEvent = "hidden" | "visible" | "pagehide";
+
+const listeners: { listener: AppLifecycleListener }[] = [];
+let current: AppLifecycleState =
+  typeof document !== "undefined" && document.visibilityState === "hidden" ? "paused" : "resumed";
+let listening = false;
+
+function moveTo(state: AppLifecycleState): void {
+  if (state === current) return;
+  current = state;
+  for (const entry of [...listeners]) {
+    try {
+      entry.listener(state);
+    } catch (error) {
+      // One failing listener must not keep the others from hearing the change.
+      console.error("App lifecycle listener failed:", error);
+    }
+  }
+}
+
+/** Moves the lifecycle as the page event would; stand-ins of system screens drive it this way. */
+export function driveAppLifecycle(event: PageLifecycleEvent): void {
+  if (event === "pagehide") {
+    moveTo("detached");
+  } else if (event === "visible") {
+    moveTo("resumed");
+  } else if (current === "resumed" || current === "inactive") {
+    moveTo("inactive");
+    moveTo("paused");
+  }
+}
+
+function listenToPage(): void {
+  if (listening || typeof document === "undefined") return;
+  listening = true;
+  document.addEventListener("visibilitychange", () => {
+    driveAppLifecycle(document.visibilityState === "hidden" ? "hidden" : "visible");
+  });
+  window.addEventListener("pagehide", () => driveAppLifecycle("pagehide"));
+  // A page restored from the back-forward cache comes back to the foreground.
+  window.addEventListener("pageshow", (event) => {
+    if (event.persisted) driveAppLifecycle("visible");
+  });
+}
+
+/** Calls the listener on every change of the lifecycle state; answers the unsubscribe function. */
+export function onAppLifecycle(listener: AppLifecycleListener): () => void {
+  listenToPage();
+  const entry = { listener };
+  listeners.push(entry);
+  return () => {
+    const index = listeners.indexOf(entry);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
+export function appLifecycleState(): AppLifecycleState {
+  return current;
+}
