@@ -1,0 +1,187 @@
+// The video player the wallpaper pages drive, over an HTML video element that the player owns
+// (so a pooled player keeps its buffered video while no page shows it).
+//
+// States follow the phone's player: idle → initialised (data source set) → preparing → prepared
+// → started ⇄ paused → completed; stop → stopped; release → ended; any failure → error.
+
+import { action, makeObservable, observable } from "mobx";
+
+export type VideoPlayerState =
+  | "idle"
+  | "initialised"
+  | "preparing"
+  | "prepared"
+  | "started"
+  | "paused"
+  | "completed"
+  | "stopped"
+  | "error"
+  | "ended";
+
+export type VideoPlayerListener = (state: VideoPlayerState) => void;
+
+export class VideoPlayer {
+  state: VideoPlayerState = "idle";
+  /** True while the browser made us play without sound; the next user tap turns it back on. */
+  mutedByBrowser = false;
+
+  readonly element: HTMLVideoElement;
+  private readonly listeners = new Set<VideoPlayerListener>();
+  private loopCount = 1;
+  private playsDone = 0;
+  private volume = 1;
+  private prepared: Promise<void> | null = null;
+
+  constructor() {
+    makeObservable<VideoPlayer, "setState">(this, {
+      state: observable,
+      mutedByBrowser: observable,
+      setState: action,
+    });
+    const video = document.createElement("video");
+    video.playsInline = true;
+    video.preload = "auto";
+    video.setAttribute("webkit-playsinline", "true");
+    video.addEventListener("ended", () => this.onEnded());
+    video.addEventListener("error", () => this.setState("error"));
+    this.element = video;
+  }
+
+  /** Sets the file to play; with `autoStart` it prepares and starts at once. */
+  async setDataSource(path: string, { autoStart = false }: { autoStart?: boolean } = {}): Promise<void> {
+    this.element.src = path;
+    this.prepared = null;
+    this.playsDone = 0;
+    this.setState("initialised");
+    if (autoStart) await this.start();
+  }
+
+  /** How many times the video plays; 0 loops endlessly. */
+  setLoop(count: number): void {
+    this.loopCount = count;
+    this.element.loop = count === 0;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+    this.element.volume = Math.max(0, Math.min(1, volume));
+  }
+
+  /** Loads the video far enough to show its first frame. */
+  prepare(): Promise<void> {
+    if (this.prepared) return this.prepared;
+    const video = this.element;
+    this.setState("preparing");
+    this.prepared = new Promise<void>((resolve) => {
+      const done = () => {
+        video.removeEventListener("loadeddata", done);
+        video.removeEventListener("error", done);
+        if (this.state === "preparing") this.setState("prepared");
+        resolve();
+      };
+      if (video.readyState >= 2) {
+        done();
+        return;
+      }
+      video.addEventListener("loadeddata", done);
+      video.addEventListener("error", done);
+      video.load();
+    });
+    return this.prepared;
+  }
+
+  /** Plays from where it is; from "initialised" it prepares first. */
+  async start(): Promise<void> {
+    if (this.state === "idle" || this.state === "ended" || this.state === "error") return;
+    if (this.state === "initialised" || this.state === "stopped") {
+      await this.prepare();
+      // Released or failed while it was loading.
+      if (this.currentState() === "error" || this.currentState() === "ended") return;
+    }
+    if (this.state === "completed") this.element.currentTime = 0;
+    this.setState("started");
+    try {
+      await this.element.play();
+    } catch (error) {
+      if ((error as DOMException)?.name !== "NotAllowedError") {
+        if (this.state === "started") this.setState("error");
+        return;
+      }
+      // Autoplay with sound was refused: play muted rather than stay frozen.
+      this.element.muted = true;
+      this.markMutedByBrowser(true);
+      try {
+        await this.element.play();
+      } catch {
+        if (this.state === "started") this.setState("paused");
+      }
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (this.state !== "started") return;
+    this.element.pause();
+    this.setState("paused");
+  }
+
+  async stop(): Promise<void> {
+    if (this.state === "idle" || this.state === "ended") return;
+    this.element.pause();
+    if (this.element.readyState > 0) this.element.currentTime = 0;
+    this.setState("stopped");
+  }
+
+  /** Frees the video; the player cannot be used afterwards. */
+  async release(): Promise<void> {
+    if (this.state === "ended") return;
+    this.element.pause();
+    this.element.removeAttribute("src");
+    this.element.load();
+    this.setState("ended");
+    this.listeners.clear();
+  }
+
+  /** The user touched the page: sound may come back. */
+  unmuteAfterGesture(): void {
+    if (!this.mutedByBrowser) return;
+    this.element.muted = false;
+    this.element.volume = this.volume;
+    this.markMutedByBrowser(false);
+  }
+
+  addListener(listener: VideoPlayerListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  removeListener(listener: VideoPlayerListener): void {
+    this.listeners.delete(listener);
+  }
+
+  // Read anew after an await: the state may have changed meanwhile.
+  private currentState(): VideoPlayerState {
+    return this.state;
+  }
+
+  private onEnded(): void {
+    this.playsDone++;
+    if (this.loopCount === 0 || this.playsDone < this.loopCount) {
+      this.element.currentTime = 0;
+      void this.element.play();
+      return;
+    }
+    this.setState("completed");
+  }
+
+  private markMutedByBrowser(value: boolean): void {
+    action(() => {
+      this.mutedByBrowser = value;
+    })();
+  }
+
+  private setState(state: VideoPlayerState): void {
+    if (this.state === state) return;
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
