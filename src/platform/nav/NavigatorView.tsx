@@ -115,6 +115,11 @@ export function useController<T>(cls: ClassKey<T>, tag?: string): T {
 export function usePutController<T>(cls: ClassKey<T>, create: () => T, tag?: string): T {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
-  const [controller] = useState(() => navigator.registry.put(cls, create(), { tag, owner: route?.id }));
+  const [controller] = useState(() => {
+    const registry = navigator.registry;
+    // A second initialiser run (development strict mode) finds the first one's controller.
+    if (route && registry.ownerOf(cls, tag) === route.id) return registry.find(cls, tag);
+    return registry.put(cls, create(), { tag, owner: route?.id });
+  });
   return controller;
 }

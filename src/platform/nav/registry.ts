@@ -109,6 +109,11 @@ export class ControllerRegistry {
     return registration.instance as T;
   }
 
+  /** The owner (route entry id) of a registration; null for permanent ones, undefined when none. */
+  ownerOf(cls: ClassKey<unknown>, tag?: string): number | null | undefined {
+    return this.entries.get(keyOf(cls, tag))?.owner;
+  }
+
   isRegistered(cls: ClassKey<unknown>, tag?: string): boolean {
     return this.entries.has(keyOf(cls, tag));
   }

@@ -1,5 +1,5 @@
 export interface PackageInfo {
-  /** Version name, e.g. "3.0.0". */
+  /** Version name, e.g. "3.0". */
   version: string;
   packageName: string;
   /** Build number (the version code on the phone). */
