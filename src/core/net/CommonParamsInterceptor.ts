@@ -2,7 +2,7 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { settings } from "@/app/settings";
 import { PrefKeys, readJsonPreference } from "@/core/storage";
 import { textOf, UserInfo } from "@/models";
-import { dismissLoadingOverlay, isLoadingShown, showLoadingStatus } from "@/platform/overlay";
+import { dismissLoadingOverlay, isBusyIndicatorShown, showLoadingStatus } from "@/platform/overlay";
 import { decryptParamText, encryptParamValue } from "./aes";
 import { buildCommonParams } from "./commonParams";
 import type { HttpInterceptor } from "./interceptors";
@@ -88,8 +88,10 @@ export class CommonParamsInterceptor implements HttpInterceptor {
     return config;
   }
 
+  // Every answer closes the busy indicator, whoever showed it; a toast or notice the user is
+  // reading stays (a background answer must not cut it short).
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    if (isLoadingShown()) dismissLoadingOverlay();
+    if (isBusyIndicatorShown()) dismissLoadingOverlay();
     const body: unknown = response.data;
     if (typeof body === "string") return decodedResponse(response, JSON.parse(await decryptParamText(body)));
     if (isPlainMap(body)) return decodedResponse(response, JSON.parse(JSON.stringify(body)));
@@ -97,6 +99,6 @@ export class CommonParamsInterceptor implements HttpInterceptor {
   }
 
   onError(): void {
-    if (isLoadingShown()) dismissLoadingOverlay();
+    if (isBusyIndicatorShown()) dismissLoadingOverlay();
   }
 }

@@ -14,7 +14,6 @@ import {
   writeStringPreference,
 } from "@/core/storage";
 import { JsonTypeError, type JsonValue, jsonValue } from "@/models";
-import { version } from "../../../package.json";
 import { createStandIn } from "../../../server/app";
 import { ok } from "../../../server/envelope";
 import { readWireParams } from "../../../server/params";
@@ -39,7 +38,7 @@ const overlay = vi.hoisted(() => {
 vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
-  isLoadingShown: () => overlay.state.shown,
+  isBusyIndicatorShown: () => overlay.state.shown,
 }));
 
 // ---------------------------------------------------------------------------------------------
@@ -163,7 +162,7 @@ describe("common parameters and value encryption", () => {
       appClient: "100002",
       channel: "004",
       platform: "android",
-      version,
+      version: "3.0",
       model: "unknown",
       projectId: "114",
       oaid: "oaid-1",

@@ -193,6 +193,18 @@ describe("controllers and their routes", () => {
     expect(registry.find(WebController, lowerTag)).toBe(lower);
   });
 
+  it("gives a route that replaces itself a new, started controller", () => {
+    const { nav, registry } = setup();
+    void nav.toNamed("/counter");
+    const first = registry.find(CounterController);
+    void nav.offAllNamed("/counter");
+    const second = registry.find(CounterController);
+    expect(first.closed).toBe(true);
+    expect(second).not.toBe(first);
+    expect([second.started, second.closed]).toEqual([true, false]);
+    expect(nav.stack.map((e) => e.name)).toEqual(["/counter"]);
+  });
+
   it("keeps permanent registrations when routes are replaced", async () => {
     const { nav, registry } = setup();
     void nav.toNamed("/counter");

@@ -261,6 +261,10 @@ export class Navigator {
     return new Promise<T | undefined>((resolveTyped) => {
       const resolve = (value: unknown) => resolveTyped(value as T | undefined);
       const draft: StackEntry = { id, name, kind, args, options, element: null, animateIn: true, resolve };
+      // Replaced routes go first, so the new route registers its own controllers even when it
+      // is the route being replaced (e.g. back to "/main" from "/main").
+      const animateIn = replaceAll || this.stack.length > 0;
+      if (replaceAll) this.removeEntries([...this.stack].reverse(), undefined);
       const previousOpening = this.opening;
       this.opening = draft;
       let element: ReactNode;
@@ -274,12 +278,11 @@ export class Navigator {
       } finally {
         this.opening = previousOpening;
       }
-      this.push({ ...draft, element, animateIn: this.stack.length > 0 }, replaceAll);
+      this.push({ ...draft, element, animateIn });
     });
   }
 
-  private push(entry: StackEntry, replaceAll: boolean): void {
-    if (replaceAll) this.removeEntries([...this.stack].reverse(), undefined);
+  private push(entry: StackEntry): void {
     this.stack.push(entry);
     this.exited = false;
   }

@@ -45,6 +45,11 @@ export function isLoadingShown(): boolean {
   return loadingOverlayService.isShown;
 }
 
+/** True while the overlay shows the busy indicator (not a toast or notice). */
+export function isBusyIndicatorShown(): boolean {
+  return loadingOverlayService.current?.kind === "busy";
+}
+
 /** Sets the loading overlay's look for the whole run. */
 export function configureOverlayStyle(style: Partial<OverlayStyle>): void {
   loadingOverlayService.configure(style);
