@@ -12,7 +12,7 @@ import { StatisticsApi } from "./StatisticsApi";
 vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: () => undefined,
   dismissLoadingOverlay: () => undefined,
-  isLoadingShown: () => false,
+  isBusyIndicatorShown: () => false,
 }));
 
 let standIn: TestStandIn;

@@ -25,7 +25,7 @@ const overlay = vi.hoisted(() => {
 vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
-  isLoadingShown: () => overlay.state.shown,
+  isBusyIndicatorShown: () => overlay.state.shown,
 }));
 
 // The endpoints the stand-in does not serve yet answer a bare {"code": 200} and note what came.
@@ -66,10 +66,11 @@ const bareMainPaths = [
 let standIn: TestStandIn;
 
 beforeAll(async () => {
+  // Mounted first, so they answer before the stand-in's own endpoints of the same paths.
   standIn = await startTestStandIn([
-    ...allServices,
     bareService(mainApi, bareMainPaths),
     bareService(paymentApi, ["/tools/version"]),
+    ...allServices,
   ]);
 });
 
