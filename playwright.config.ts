@@ -29,7 +29,7 @@ export default defineConfig({
     trace: "retain-on-failure",
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${PORT} --test`,
+    command: `npx tsx server/main.ts --port ${PORT} --test${process.env.E2E_DIST ? ` --dist ${process.env.E2E_DIST}` : ""}`,
     url: `http://127.0.0.1:${PORT}/__standin/health`,
     reuseExistingServer: false,
     timeout: 30_000,

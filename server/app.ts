@@ -6,11 +6,18 @@ import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
 import { readParams, writeAnswer } from "./params";
+import { accountService } from "./services/account";
 import { healthService } from "./services/health";
+import { loginService } from "./services/login";
 import { mainApiService } from "./services/mainApi";
+import { membershipService } from "./services/membership";
+import { membershipControlService } from "./services/membershipControl";
 import { paymentService } from "./services/payment";
 import { reportService } from "./services/report";
+import { shellServices } from "./services/shell";
+import { supportServices } from "./services/support";
 import type { ServiceDefinition } from "./services/types";
+import { wallpaperService } from "./services/wallpaper";
 import { createState, type StandInState } from "./state";
 import { type Failure, TestControl } from "./testControl";
 
@@ -32,8 +39,15 @@ export interface StandIn {
 export const allServices: ServiceDefinition[] = [
   healthService,
   mainApiService,
+  loginService,
+  accountService,
   reportService,
   paymentService,
+  membershipService,
+  membershipControlService,
+  wallpaperService,
+  ...supportServices,
+  ...shellServices,
 ];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -111,7 +125,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         return writeAnswer(c, answer, { encrypted });
       });
     }
-    service.extra?.(router);
+    service.extra?.(router, state);
     app.route(service.base, router);
   }
 

@@ -12,7 +12,9 @@ function argValue(name: string): string | undefined {
 
 const port = Number(argValue("--port") ?? process.env.PORT ?? 4173);
 const testMode = process.argv.includes("--test") || process.env.STANDIN_TEST === "1";
-const distDir = resolve(import.meta.dirname, "../dist");
+const distDir = resolve(
+  argValue("--dist") ?? process.env.DIST_DIR ?? resolve(import.meta.dirname, "../dist"),
+);
 
 const { app } = createStandIn({ distDir, testMode });
 

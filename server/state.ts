@@ -67,10 +67,109 @@ export interface StandInState {
   nextUserId: number;
   /** Usage-time reports, oldest first. */
   usageTimeEvents: UsageTimeEventRecord[];
+  /** Orders, subscriptions and bound cards of the payment service. */
+  payment: PaymentServiceState;
+  /** Favourite wallpaper ids by session token, in the order they were added. */
+  favorites: Map<string, Set<number>>;
+  /** Feedback received and pictures uploaded. */
+  support: SupportServiceState;
+  /** Real accounts of the login endpoints and what they exchanged. */
+  login: LoginServiceState;
+}
+
+/** The login endpoints' accounts, codes and replaced tourist sessions. */
+export interface LoginServiceState {
+  /** Real accounts by login identity: "mobile:<number>", "wechat:<openid>", "alipay:<user id>". */
+  accounts: Map<string, StandInUser>;
+  /** The SMS code last sent to each number. */
+  smsCodes: Map<string, string>;
+  /** Authorisation codes and one-key tokens already exchanged: each works once. */
+  usedCodes: Set<string>;
+  /** By account id: the device's tourist that the account's latest login replaced (the merge takes its membership). */
+  replacedTourists: Map<number, StandInUser>;
+}
+
+/** One feedback or complaint as the payment service received it. */
+export interface FeedbackRecord {
+  mobile: string;
+  refund_status: string;
+  problem: string;
+  /** The pictures' addresses joined with ",". */
+  image: string;
+  token: string;
+  receivedAt: number;
+}
+
+/** A picture uploaded to the main API service, served back at its address. */
+export interface UploadedFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+export interface SupportServiceState {
+  feedbacks: FeedbackRecord[];
+  /** Uploaded files by their id. */
+  uploads: Map<string, UploadedFile>;
+  nextUploadId: number;
+}
+
+/** An order of the payment service. */
+export interface StandInOrder {
+  id: number;
+  order_no: string;
+  /** The buyer's user id. */
+  customer_id: number;
+  product_id: number;
+  product_title: string;
+  /** "1" WeChat, "2" Alipay, "4" bank card. */
+  pay_type: string;
+  amount: string;
+  pay_amount: string;
+  created_time: string;
+  updated_time: string;
+  /** 0 unpaid, 1 paid. */
+  pay_status: number;
+  is_refund: number;
+}
+
+/** An automatic renewal, made when a renewing package is paid. */
+export interface StandInSubscription {
+  id: number;
+  customer_id: number;
+  name: string;
+  /** 1 active, 3 cancelled. */
+  pay_status: number;
+  created_time: string;
+  bottom_desc: string;
+}
+
+export interface StandInBoundCard {
+  card_name: string;
+  card_id: string;
+}
+
+export interface PaymentServiceState {
+  orders: StandInOrder[];
+  subscriptions: StandInSubscription[];
+  /** Bound bank cards by user id. */
+  boundCards: Map<number, StandInBoundCard>;
+  /** Bank-card payment pages: page token to order number. */
+  payPages: Map<string, string>;
+  nextId: number;
 }
 
 export function createState(): StandInState {
-  return { startedAt: Date.now(), users: new Map(), nextUserId: firstUserId, usageTimeEvents: [] };
+  return {
+    startedAt: Date.now(),
+    users: new Map(),
+    nextUserId: firstUserId,
+    usageTimeEvents: [],
+    payment: { orders: [], subscriptions: [], boundCards: new Map(), payPages: new Map(), nextId: 1 },
+    favorites: new Map(),
+    support: { feedbacks: [], uploads: new Map(), nextUploadId: 1 },
+    login: { accounts: new Map(), smsCodes: new Map(), usedCodes: new Set(), replacedTourists: new Map() },
+  };
 }
 
 /** "2024-05-01 09:30:00" in the services' local time. */

@@ -1,16 +1,117 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, type Request } from "@playwright/test";
+
+/**
+ * Where `open()` leaves the app:
+ * - "hold" (default): consent given earlier and the launch held on "/splash" (the fresh browser's
+ *   tourist registration stays unanswered), so nothing replaces the splash under the test; when
+ *   the test has stored a token there is nothing to hold and the launch goes on to "/main";
+ * - "first": a first launch, nothing stored: the consent dialog comes up over the splash;
+ * - "main": consent given earlier, launched to "/main" with its start dialogs done (the member
+ *   centre offered to the new tourist is closed, the update check has answered).
+ */
+export type LaunchMode = "hold" | "first" | "main";
+
+export interface OpenOptions {
+  launch?: LaunchMode;
+}
+
+const PREFERENCE_PREFIX = "CapacitorStorage.";
 
 /** The app as a whole: open it, drive the navigator, read what is on top. */
 export class AppPage {
   constructor(readonly page: Page) {}
 
-  async open(): Promise<void> {
+  async open({ launch = "hold" }: OpenOptions = {}): Promise<void> {
+    if (launch !== "first") await this.storeConsent();
+    const held = launch === "hold" ? await this.holdTouristRegistration() : null;
+    const versionChecked =
+      launch === "main" ? this.page.waitForResponse((r) => r.url().endsWith("/tools/version")) : null;
     await this.page.goto("/?e2e=1");
-    await expect(this.page.getByTestId("route-/splash")).toBeVisible();
+    if (held) {
+      await expect(this.route("/splash")).toBeVisible();
+      // With a stored token there is no tourist registration to hold: the launch goes on.
+      const launchedOn = this.page
+        .waitForFunction(
+          () => (window.__app?.nav as { currentRoute: string } | undefined)?.currentRoute !== "/splash",
+        )
+        // Still waiting when the test ends (the launch is held): nothing to report.
+        .catch(() => undefined);
+      await Promise.race([held.settled, launchedOn]);
+    }
+    if (launch === "first") await expect(this.page.getByTestId("privacy-consent-dialog")).toBeVisible();
+    if (versionChecked) {
+      await this.closeMemberCentreOffer();
+      await versionChecked;
+    }
+  }
+
+  /**
+   * Leaves the fresh browser's tourist registration unanswered, so the launch waits on it (for
+   * longer than any test runs). `settled`: the launch has got there and every other start-up
+   * request has been answered (an answer arriving later would close a test's toast).
+   */
+  private async holdTouristRegistration(): Promise<{ settled: Promise<void> }> {
+    const pending = new Set<Request>();
+    this.page.on("request", (request) => pending.add(request));
+    this.page.on("requestfinished", (request) => pending.delete(request));
+    this.page.on("requestfailed", (request) => pending.delete(request));
+    let reached: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    await this.page.route("**/login/doRegisterTourist", (route) => {
+      pending.delete(route.request());
+      reached();
+    });
+    const settled = held.then(async () => {
+      await expect.poll(() => pending.size).toBe(0);
+      // The app handles the last answer just after it has arrived.
+      await this.page.waitForTimeout(100);
+    });
+    return { settled };
+  }
+
+  /** The consent as an earlier launch stored it, for every load of this page. */
+  async storeConsent(): Promise<void> {
+    await this.page.addInitScript(
+      (key) => localStorage.setItem(key, "true"),
+      `${PREFERENCE_PREFIX}privacy_status`,
+    );
+  }
+
+  /** The main shell offers the member centre to a non-member first; this closes it. */
+  async closeMemberCentreOffer(): Promise<void> {
+    await expect(this.route("/main")).toBeAttached({ timeout: 15_000 });
+    await expect(this.route("/charge")).toBeVisible({ timeout: 15_000 });
+    await this.pressBack();
+    await expect(this.route("/charge")).toHaveCount(0);
+  }
+
+  /** The session token the launch stored ("" without one). */
+  storedToken(): Promise<string> {
+    return this.page.evaluate((key) => {
+      const text = localStorage.getItem(key);
+      return text ? ((JSON.parse(text) as { token?: string }).token ?? "") : "";
+    }, `${PREFERENCE_PREFIX}user_info`);
+  }
+
+  /** Makes the stand-in's update check name `version` for this browser's user. */
+  async chooseUpdate(version: string, info = ""): Promise<void> {
+    const token = await this.storedToken();
+    expect(token).not.toBe("");
+    const response = await this.page.request.post("/__standin/appUpdate", {
+      data: { token, target_version: version, info },
+    });
+    expect(response.ok()).toBe(true);
   }
 
   route(name: string) {
     return this.page.getByTestId(`route-${name}`);
+  }
+
+  /** What the app shows once it has been left. */
+  closedScreen() {
+    return this.page.getByTestId("app-closed");
   }
 
   /** Opens a route by name, as a page of the app would. */

@@ -17,6 +17,6 @@ export type EndpointHandler = (request: EndpointRequest) => unknown | Promise<un
 export interface ServiceDefinition {
   base: string;
   endpoints: Record<string, EndpointHandler>;
-  /** Extra routes (pages, media) mounted below the base. */
-  extra?: (router: Hono) => void;
+  /** Extra routes (pages, media) mounted below the base; they may read the shared state. */
+  extra?: (router: Hono, state: StandInState) => void;
 }

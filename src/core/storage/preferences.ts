@@ -86,6 +86,14 @@ export const readDeviceOaid = () => readStringPreference(PrefKeys.devicesOaid);
 export const readPrivacyConsent = () => readBoolPreference(PrefKeys.privacyStatus);
 export const savePrivacyConsent = () => writeBoolPreference(PrefKeys.privacyStatus, true);
 
+/** Stores the session token; false when the write failed or the store is not loaded. */
+export const saveToken = async (token: string): Promise<boolean> =>
+  (await writeStringPreference(PrefKeys.token, token)) ?? false;
+
+/** Stores the whole user record as JSON text; false when the write failed or the store is not loaded. */
+export const saveUserInfo = async (user: UserInfo): Promise<boolean> =>
+  (await writeJsonPreference(PrefKeys.userInfo, user)) ?? false;
+
 /** Seconds since the epoch when "user_asset" was written. */
 export const writeUserAssetTime = (seconds: number) => writeIntPreference(PrefKeys.userAssetTime, seconds);
 

@@ -3,6 +3,7 @@ import {
   ApiResponseListData,
   BankCardPaymentResult,
   BankPaymentResult,
+  CustomerServiceConfig,
   jsonValue,
   OrderInfoItem,
   OrderListItem,
@@ -28,6 +29,10 @@ export class PaymentApiClient extends RestClient {
   readonly queryBindCard = this.endpoint({ path: "/baofu/queryBindCard", data: UserCardInfo });
   /** Body {"orderNo"}: whether the bank-card order has been paid. */
   readonly orderInfo = this.endpoint({ path: "/baofu/orderInfo", data: BankPaymentResult });
+  /** Body {}: the customer-service contact data. */
+  readonly serviceFeedback = this.endpoint({ path: "/tools/serviceFeedback", data: CustomerServiceConfig });
+  /** Body {"mobile", "refund_status", "problem", "image"}: one feedback or complaint. */
+  readonly addFeedback = this.endpoint({ path: "/tools/addFeedback", data: jsonValue });
   // Usage time: the same client class on the main API service (see StatisticsApi).
   readonly postUsageTimeStart = this.endpoint({ path: "/customer/usageTimeEventStart", data: jsonValue });
   readonly postUsageTimeEnd = this.endpoint({ path: "/customer/usageTimeEventEnd", data: jsonValue });

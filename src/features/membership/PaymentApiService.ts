@@ -29,4 +29,38 @@ export class PaymentApiService extends ServiceHolder<PaymentApiClient> {
       return ApiResponseResult.fromJson({}, VipPackageResult);
     }
   }
+
+  // The calls below let every failure reach the caller, which decides what the user sees.
+
+  createOrder(body: RequestBody) {
+    return this.client.create(body);
+  }
+
+  payment(body: RequestBody) {
+    return this.client.payment(body);
+  }
+
+  allOrder(body: RequestBody) {
+    return this.client.allOrder(body);
+  }
+
+  oneKeyBindCard(body: RequestBody) {
+    return this.client.oneKeyBindCard(body);
+  }
+
+  queryBindCard(body: RequestBody) {
+    return this.client.queryBindCard(body);
+  }
+
+  orderInfo(body: RequestBody) {
+    return this.client.orderInfo(body);
+  }
+
+  serviceFeedback() {
+    return this.client.serviceFeedback({});
+  }
+
+  addFeedback(body: RequestBody) {
+    return this.client.addFeedback(body);
+  }
 }

@@ -1,24 +1,173 @@
 // Customer-service contact data, held for the whole run. Created at start-up with no rows;
-// loading starts silently and start-up never waits for it.
+// loading starts silently and start-up never waits for it. Once loaded, the customer centre
+// opens without a request; a failed load is tried again on the next open.
 
-import type { Lifecycle } from "@/platform/nav";
+import { appLogger } from "@/core/log";
+import {
+  type ApiResponseResult,
+  ContactServiceEvent,
+  ContactServiceItemModel,
+  type CustomerServiceConfig,
+} from "@/models";
+import { type Lifecycle, registry } from "@/platform/nav";
+import { Clipboard } from "@/platform/plugins/clipboard";
+import { exposeForTests } from "@/platform/testHooks";
+import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus, showToast } from "@/ui";
+import { showCustomerCenterDialog } from "./CustomerCenterDialog";
+import { showCustomerServiceQrDialog } from "./CustomerServiceQrDialog";
+import { dialPhoneNumber } from "./dialPhoneNumber";
+import { fetchCustomerServiceConfig } from "./supportApi";
+
+export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
+
+const LOAD_FAILED = "加载失败请重试";
 
 export class CustomerServiceManager implements Lifecycle {
+  /** The contact data; null until loaded. */
+  config: CustomerServiceConfig | null = null;
   /** Rows of the customer-centre sheet; empty until loaded. */
-  rows: unknown[] = [];
+  rows: readonly ContactServiceItemModel[] = [];
+  /** The running load, shared by every caller while it runs. */
   private pendingLoad: Promise<boolean> | null = null;
+  private centerOpen = false;
+
+  constructor(private readonly fetchConfig: CustomerServiceConfigFetcher = fetchCustomerServiceConfig) {}
 
   onInit(): void {}
-
-  /** Loads the contact data unless they are loaded or loading. */
-  ensureLoaded(_options: { silent?: boolean } = {}): Promise<boolean> {
-    this.pendingLoad ??= Promise.resolve(false);
-    return this.pendingLoad;
-  }
 
   static create(): CustomerServiceManager {
     const manager = new CustomerServiceManager();
     void manager.ensureLoaded({ silent: true });
+    exposeForTests("customerService", manager);
     return manager;
   }
+
+  /** The hotline without its dashes, as it is dialled. */
+  static hotlineDigits(hotline: string | null): string {
+    return (hotline ?? "").replaceAll("-", "");
+  }
+
+  get qqGroupText(): string {
+    return this.config?.qqDiscussionGroup ?? "";
+  }
+
+  get serviceHoursText(): string {
+    return `客服时间：${this.config?.serviceHours ?? ""}`;
+  }
+
+  private get isLoaded(): boolean {
+    return this.config !== null && this.rows.length > 0;
+  }
+
+  /**
+   * Loads the contact data unless they are loaded (true at once) or loading (that load's answer,
+   * whatever its silent flag).
+   */
+  ensureLoaded({ silent = true }: { silent?: boolean } = {}): Promise<boolean> {
+    if (this.isLoaded) return Promise.resolve(true);
+    if (this.pendingLoad) return this.pendingLoad;
+    const load = this.load(silent).finally(() => {
+      if (this.pendingLoad === load) this.pendingLoad = null;
+    });
+    this.pendingLoad = load;
+    return load;
+  }
+
+  /** One request for the contact data; not silent: a busy indicator and failure notices. */
+  async load(silent: boolean): Promise<boolean> {
+    if (this.isLoaded) return true;
+    if (!silent) showLoadingStatus("加载中...");
+    try {
+      const answer = await this.fetchConfig();
+      if (answer.code === 200) {
+        this.config = answer.data;
+        this.buildRows();
+        if (!silent) dismissLoadingOverlay();
+        return true;
+      }
+      if (!silent) showErrorNotice(answer.msg ?? LOAD_FAILED);
+      return false;
+    } catch (error) {
+      appLogger.error("客服配置加载失败:", error);
+      if (!silent) showErrorNotice(LOAD_FAILED);
+      return false;
+    }
+  }
+
+  /** The four rows of the customer-centre sheet, from the contact data. */
+  buildRows(): void {
+    const config = this.config;
+    const hotline = config?.hotline ?? "";
+    const qqGroup = this.qqGroupText;
+    this.rows = [
+      new ContactServiceItemModel({
+        prefixImagePath: "assets/images/customer_center/ic_ke_fu_number.png",
+        title: "客服电话",
+        content: hotline,
+        suffixImagePath: "assets/images/customer_center/ic_call_phone.png",
+        event: new ContactServiceEvent.phone({ number: CustomerServiceManager.hotlineDigits(hotline) }),
+      }),
+      new ContactServiceItemModel({
+        prefixImagePath: "assets/images/customer_center/ic_ke_fu_time.png",
+        title: "客服时间",
+        content: config?.serviceHours ?? "",
+        suffixImagePath: null,
+        event: null,
+      }),
+      new ContactServiceItemModel({
+        prefixImagePath: "assets/images/account_manager/ic_qq_ke_fu.png",
+        title: "QQ交流群",
+        content: qqGroup,
+        suffixImagePath: null,
+        event: new ContactServiceEvent.qqGroup({ group: qqGroup }),
+      }),
+      new ContactServiceItemModel({
+        prefixImagePath: "assets/images/customer_center/ic_wechat_ke_fu.png",
+        title: config?.qrCodeType === 2 ? "QQ客服" : "微信客服",
+        content: "",
+        suffixImagePath: "assets/images/mine/ic_arrow.png",
+        event: new ContactServiceEvent.qrCode({ url: config?.qrCode ?? "" }),
+      }),
+    ];
+  }
+
+  /**
+   * The customer-service entry of the mine tab: the sheet, then what the tapped row does. A tap
+   * while the sheet is loading or open does not open a second one.
+   */
+  async openCustomerCenter(): Promise<void> {
+    if (this.centerOpen) return;
+    this.centerOpen = true;
+    let row: ContactServiceItemModel | undefined;
+    try {
+      if (!(await this.ensureLoaded({ silent: false }))) return;
+      row = await showCustomerCenterDialog(this.rows);
+    } finally {
+      this.centerOpen = false;
+    }
+    const event = row?.event;
+    if (!row || !event) return;
+    if (event instanceof ContactServiceEvent.qqGroup) {
+      try {
+        await Clipboard.write({ string: event.group });
+      } catch (error) {
+        appLogger.error("复制失败:", error);
+        return;
+      }
+      showToast("复制成功");
+    } else if (event instanceof ContactServiceEvent.qrCode) {
+      void showCustomerServiceQrDialog(this.serviceHoursText, event.url, row.title);
+    } else if (event instanceof ContactServiceEvent.phone) {
+      await this.dialHotline(event.number);
+    }
+  }
+
+  dialHotline(number: string): Promise<boolean> {
+    return dialPhoneNumber(number);
+  }
+}
+
+/** The manager registered at start-up. */
+export function findCustomerServiceManager(): CustomerServiceManager {
+  return registry.find(CustomerServiceManager);
 }

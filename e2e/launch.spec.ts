@@ -1,0 +1,179 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { AppPage } from "./pages/AppPage";
+
+async function box(locator: Locator) {
+  const rect = await locator.boundingBox();
+  expect(rect).not.toBeNull();
+  return rect!;
+}
+
+/** The main shell's bottom bar. */
+class TabBar {
+  constructor(readonly page: Page) {}
+
+  get bar() {
+    return this.page.getByTestId("main-tab-bar");
+  }
+
+  tab(index: number) {
+    return this.page.getByTestId(`main-tab-${index}`);
+  }
+
+  labels() {
+    return this.page.getByRole("tab").allTextContents();
+  }
+
+  selected() {
+    return this.page.getByRole("tab", { selected: true });
+  }
+}
+
+test.describe("launch", () => {
+  test("first launch: consent, guide, then the main shell with its four tabs and the double back", async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open({ launch: "first" });
+    const consent = page.getByTestId("privacy-consent-dialog");
+    await expect(consent).toContainText("欢迎来到澄屿壁纸");
+    await expect(consent).toContainText("“用户服务协议”与“隐私政策”");
+    await expect(app.route("/splash")).toBeVisible();
+    // At 375 wide one design unit is one CSS pixel.
+    expect((await box(consent)).width).toBeCloseTo(300, 0);
+    expect((await box(consent)).height).toBeLessThanOrEqual(375.5);
+    expect(await box(page.getByTestId("privacy-consent-agree"))).toMatchObject({ width: 240, height: 40 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath("consent.png") });
+
+    await app.pressBack();
+    await page.getByTestId("nav-barrier").click({ position: { x: 10, y: 10 } });
+    await expect(consent).toBeVisible();
+
+    // An agreement opens above the dialog; going back returns to it.
+    await page.getByTestId("consent-privacy-policy").click();
+    await expect(app.route("/webView")).toBeVisible();
+    await app.pressBack();
+    await expect(app.route("/webView")).toHaveCount(0);
+    await expect(consent).toBeVisible();
+
+    await page.getByTestId("privacy-consent-agree").click();
+    await page.waitForTimeout(700);
+    await expect(consent).toBeVisible();
+    const guide = page.getByTestId("guide-page");
+    await expect(guide).toBeVisible({ timeout: 15_000 });
+    await expect(consent).toHaveCount(0);
+
+    const useNow = page.getByTestId("guide-use-now");
+    const button = await box(useNow);
+    expect(button).toMatchObject({ width: 260, height: 46 });
+    expect(812 - (button.y + button.height)).toBeCloseTo(41, 0);
+    await expect(page.getByTestId("guide-dot-0")).toHaveAttribute("data-current", "true");
+    await page.screenshot({ path: test.info().outputPath("guide-1.png") });
+    // Advances on its own every 2 s.
+    await expect(page.getByTestId("guide-dot-1")).toHaveAttribute("data-current", "true", { timeout: 3_000 });
+    await page.getByTestId("guide-dot-3").click();
+    await expect(page.getByTestId("guide-dot-3")).toHaveAttribute("data-current", "true");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath("guide-4.png") });
+
+    await useNow.click();
+    await app.closeMemberCentreOffer();
+    await expect(guide).toHaveCount(0);
+
+    const bar = new TabBar(page);
+    expect(await bar.labels()).toEqual(["首页", "3D壁纸", "动态壁纸", "我的"]);
+    await expect(bar.selected()).toHaveText("首页");
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    const barBox = await box(bar.bar);
+    expect(barBox.width).toBeCloseTo(343, 0);
+    expect(barBox.x).toBeCloseTo((375 - 343) / 2, 0);
+    expect(812 - (barBox.y + barBox.height)).toBeCloseTo(32, 0);
+    expect(await box(bar.tab(0).locator("img"))).toMatchObject({ width: 22, height: 22 });
+    const label = (index: number) =>
+      bar
+        .tab(index)
+        .locator("span")
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return `${style.fontSize} ${style.fontWeight} ${style.color}`;
+        });
+    expect(await label(0)).toBe("14px 500 rgb(252, 237, 103)");
+    expect(await label(1)).toBe("14px 400 rgb(248, 214, 159)");
+    await page.screenshot({ path: test.info().outputPath("main-home.png") });
+
+    await bar.tab(2).click();
+    await expect(bar.selected()).toHaveText("动态壁纸");
+    await expect(page.getByTestId("dynamic-wallpaper-page")).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("main-dynamic.png") });
+    await bar.tab(3).click();
+    await expect(page.getByTestId("mine-header")).toBeVisible();
+    await expect(page.getByTestId("dynamic-wallpaper-page")).toBeHidden();
+
+    // Once: the hint; again more than 1 s later: the hint again; then twice within 1 s: gone.
+    const hint = page.getByText("再按一次退出程序");
+    await app.pressBack();
+    await expect(hint).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath("main-hint.png") });
+    await page.waitForTimeout(1200);
+    await app.pressBack();
+    await expect(app.closedScreen()).toHaveCount(0);
+    await app.pressBack();
+    await expect(app.closedScreen()).toBeVisible();
+    await expect(app.route("/main")).toHaveCount(0);
+  });
+
+  test("a later launch goes straight to the main shell", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ launch: "first" });
+    await page.getByTestId("privacy-consent-agree").click();
+    await expect(page.getByTestId("guide-page")).toBeVisible({ timeout: 15_000 });
+    const token = await app.storedToken();
+
+    await page.reload();
+    await app.closeMemberCentreOffer();
+    await expect(app.route("/main")).toBeVisible();
+    await expect(page.getByTestId("privacy-consent-dialog")).toHaveCount(0);
+    await expect(page.getByTestId("guide-page")).toHaveCount(0);
+    // The stored account is kept: no second tourist.
+    expect(await app.storedToken()).toBe(token);
+  });
+
+  test("refusing the consent closes the app, and the next launch asks again", async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open({ launch: "first" });
+    await page.getByTestId("privacy-consent-refuse").click();
+    await expect(app.closedScreen()).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("privacy-consent-dialog")).toBeVisible();
+  });
+
+  test("a named new version is offered after the member centre, and opens the web store", async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.storeConsent();
+    await page.goto("/?e2e=1");
+    await expect(app.route("/charge")).toBeVisible({ timeout: 15_000 });
+    await app.chooseUpdate("9.9");
+    await app.pressBack();
+
+    const dialog = page.getByTestId("update-dialog");
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText("澄澄壁纸开启全新版本， 快来体验吧！");
+    expect((await box(dialog)).width).toBeCloseTo(280, 0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath("update-dialog.png") });
+
+    // The browser has no market app: every market link fails and the web store page opens.
+    await page.getByTestId("update-dialog-now").click();
+    await expect(dialog).toHaveCount(0);
+    const opened = await page.evaluate(() =>
+      (window.__app!.urlLauncher as { launched(): string[] }).launched(),
+    );
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/\/web-store\/tencent_web\/appdetail\/[\w.]+$/);
+    await expect(page.getByTestId("system-url-launch")).toBeVisible();
+    const store = await page.request.get(opened[0]);
+    expect(await store.text()).toContain("商店：tencent_web");
+  });
+});

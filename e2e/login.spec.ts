@@ -1,0 +1,144 @@
+import { expect, test } from "@playwright/test";
+import { LoginPages } from "./pages/LoginPages";
+
+const DEV_SMS_CODE = "123456";
+
+test.describe("login", () => {
+  test("sends the code, counts down, logs in and returns to the page it was opened for", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    const phone = LoginPages.freshPhone();
+
+    await login.phoneInput().fill(`0${phone}`);
+    await expect(login.phoneInput()).toHaveValue("");
+    await login.requestCode(phone);
+    await login.expectShown("toast 短信验证码已发送，请注意查收");
+    await expect(login.codeButton()).toHaveText(/^5\ds$/);
+    const first = Number.parseInt((await login.codeButton().textContent()) ?? "", 10);
+    await expect
+      .poll(async () => Number.parseInt((await login.codeButton().textContent()) ?? "", 10))
+      .toBeLessThan(first);
+
+    await login.codeInput().fill(DEV_SMS_CODE.slice(0, 5));
+    await expect(login.submit()).toHaveAttribute("aria-disabled", "true");
+    await login.codeInput().fill(DEV_SMS_CODE);
+    await expect(login.submit()).toHaveAttribute("aria-disabled", "false");
+    await login.tick().click();
+    await page.screenshot({ path: "test-results/login-page-filled.png" });
+    await login.submit().click();
+
+    await login.expectShown("toast 登录成功");
+    await expect.poll(() => login.app.currentRoute()).toBe("/mine/about");
+    const user = await login.storedUser();
+    expect(user).toMatchObject({ login_type: 3, mobile: phone });
+    expect(await login.storedToken()).toBe(user?.token);
+  });
+
+  test("shows the server's msg for a refused code and for a refused send", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+
+    await login.refuseNext("/login/sendMobileCode", 429, "发送过于频繁");
+    await login.requestCode(LoginPages.freshPhone());
+    await login.expectShown("toast 发送过于频繁");
+    await expect(login.codeButton()).toHaveText("获取验证码");
+
+    // Taps within 500 ms of the last accepted one are ignored.
+    await page.waitForTimeout(600);
+    await login.codeButton().click();
+    await login.expectShown("toast 短信验证码已发送，请注意查收");
+    await login.codeInput().fill("000000");
+    await login.tick().click();
+    await login.submit().click();
+    await login.expectShown("toast 验证码错误");
+    expect(await login.app.currentRoute()).toBe("/login");
+    expect(await login.storedToken()).toBeNull();
+  });
+
+  test("asks for the agreements before logging in and goes on once they are accepted", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    await login.requestCode(LoginPages.freshPhone());
+    await login.codeInput().fill(DEV_SMS_CODE);
+
+    await login.submit().click();
+    await expect(login.agreementDialog()).toBeVisible();
+    await page.screenshot({ path: "test-results/login-agreement-dialog.png" });
+    await page.getByTestId("login-agreement-refuse").click();
+    await expect(login.agreementDialog()).toHaveCount(0);
+    await expect(login.tick()).toHaveAttribute("aria-checked", "false");
+    expect(await login.storedToken()).toBeNull();
+
+    await login.submit().click();
+    await page.getByTestId("login-agreement-accept").click();
+    await login.expectShown("toast 登录成功");
+    await expect.poll(() => login.app.currentRoute()).toBe("/mine/about");
+  });
+
+  test("logs in with WeChat through the WeChat app's authorisation sheet", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    await login.tick().click();
+    await page.getByTestId("login-wechat").click();
+
+    const sheet = page.getByTestId("wechat-auth-sheet");
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText("微信授权");
+    await page.screenshot({ path: "test-results/login-wechat-sheet.png" });
+    await page.getByTestId("wechat-auth-sheet-confirm").click();
+
+    await login.expectShown("toast 登录成功");
+    await expect.poll(() => login.app.currentRoute()).toBe("/mine/about");
+    expect(await login.storedUser()).toMatchObject({ login_type: 2, is_bind_wechat: true });
+  });
+
+  test("a refused WeChat authorisation shows 微信授权失败 and stays on the page", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    await login.tick().click();
+    await page.getByTestId("login-wechat").click();
+    await page.getByTestId("wechat-auth-sheet-cancel").click();
+    await login.expectShown("error 微信授权失败");
+    expect(await login.app.currentRoute()).toBe("/login");
+  });
+
+  test("logs in through the carrier's one-key page, which closes no page of the app", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openApp();
+    await login.app.navigate("/loginGuidePage");
+    await expect(page.getByTestId("login-guide-page")).toBeVisible();
+
+    await login.openOneKeyLogin();
+    const carrier = page.getByTestId("one-key-login-page");
+    await expect(carrier).toBeVisible();
+    await expect(page.getByTestId("one-key-number")).toHaveText(/^138\*{4}\d{4}$/);
+    await page.getByTestId("one-key-login-button").click();
+    await expect(page.getByTestId("one-key-hint")).toBeVisible();
+    await page.getByTestId("one-key-agreement-check").click();
+    await page.getByTestId("one-key-login-button").click();
+
+    await login.expectShown("toast 登录成功");
+    await expect(carrier).toHaveCount(0);
+    expect(await login.app.currentRoute()).toBe("/loginGuidePage");
+    expect(await login.storedUser()).toMatchObject({ login_type: 6 });
+  });
+
+  test("goes to the phone login page when one-key login is not possible on the device", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openApp();
+    await login.app.navigate("/loginGuidePage");
+    await expect(page.getByTestId("login-guide-page")).toBeVisible();
+    await page.evaluate(() =>
+      (window.__app!.oneKeyLogin as { setAvailable(a: boolean): void }).setAvailable(false),
+    );
+
+    await login.openOneKeyLogin("/charge");
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    expect(
+      await page.evaluate(() => (window.__app!.nav as { stack: { args: unknown }[] }).stack.at(-1)?.args),
+    ).toEqual({
+      backRoute: "/charge",
+      backCount: 1,
+    });
+  });
+});

@@ -1,0 +1,150 @@
+import { expect, test } from "@playwright/test";
+import { MembershipPages } from "./pages/MembershipPages";
+
+// A queued stand-in failure goes to the next order of any user, so these tests run one at a time.
+test.describe.configure({ mode: "serial" });
+
+test.describe("member centre and payment", () => {
+  test("WeChat Pay: the agreement, the pay sheet, 支付成功 and the member state", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await expect(m.card("连续包月")).toHaveAttribute("data-selected", "true");
+    await expect(m.card("连续包月")).toContainText("¥0.6/天");
+    await m.screenshot("centre");
+
+    await m.card("年度会员").click();
+    await expect(m.payRow("aliPay")).toBeVisible();
+    await expect(m.payRow("weChatPay")).toHaveAttribute("data-chosen", "true");
+    await expect(m.buyButton()).toHaveText("开通会员");
+    await m.buyButton().click();
+    await expect(m.agreementDialog()).toContainText("开通前请阅读并同意");
+    await expect(m.agreementDialog()).toContainText("《会员服务协议》");
+    await m.screenshot("agreement-dialog");
+    await page.getByTestId("agreement-dialog-confirm").click();
+    await expect(m.agreementRow()).toHaveAttribute("data-ticked", "true");
+
+    const sheet = page.getByTestId("wechat-pay-sheet");
+    await expect(sheet).toBeVisible();
+    await m.screenshot("wechat-sheet");
+    await page.getByTestId("wechat-pay-sheet-confirm").click();
+    await expect(m.successNotice()).toContainText("支付成功");
+    await m.screenshot("paid");
+    await expect.poll(() => m.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
+    expect(await m.storedAsset()).toMatchObject({ is_vip: true });
+  });
+
+  test("a refused order shows its msg and a cancelled payment 支付失败", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await m.failNext("/vip/create", { mode: "code", code: 500, msg: "该套餐暂时无法购买，请稍后再试" });
+    await m.buy("年度会员");
+    await expect(m.toast()).toHaveText("该套餐暂时无法购买，请稍后再试");
+    await expect(page.getByTestId("wechat-pay-sheet")).toHaveCount(0);
+
+    await m.buyButton().click();
+    await page.getByTestId("wechat-pay-sheet-cancel").click();
+    await expect(m.errorNotice()).toContainText("支付失败");
+    expect(await m.app.currentRoute()).toBe("/charge");
+    expect((await m.storedAsset())?.is_vip ?? false).toBe(false);
+  });
+
+  test("bank card: the holder sheet, the provider's page and the order query", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await m.buy("连续包季");
+    const sheet = page.getByTestId("bank-card-sheet");
+    await expect(sheet).toBeVisible();
+    await page.getByTestId("card-name").fill("张三");
+    await page.getByTestId("card-id").fill("11010519491231002x");
+    await expect(page.getByTestId("card-id")).toHaveValue("11010519491231002X");
+    await m.screenshot("bank-sheet");
+    await page.getByTestId("bank-card-confirm").click();
+
+    await expect(page.getByTestId("bank-web-view-page")).toContainText("银行支付");
+    const provider = page.frameLocator('[data-testid="bank-web-view"]');
+    await expect(provider.getByTestId("bank-page-pay")).toBeEnabled();
+    await expect(provider.locator("#holder")).toHaveText("*三");
+    await m.screenshot("bank-page");
+    await provider.getByTestId("bank-page-pay").click();
+
+    // The provider's page returns through the "myapp" address; the first answer is already paid.
+    await expect(page.getByTestId("order-query-dialog")).toBeVisible();
+    expect(await m.app.currentRoute()).toBe("/charge");
+    await m.screenshot("order-query");
+    await expect(page.getByTestId("order-query-dialog")).toHaveCount(0, { timeout: 8_000 });
+    await expect.poll(() => m.app.currentRoute(), { timeout: 3_000 }).not.toBe("/charge");
+    expect(await m.storedAsset()).toMatchObject({ is_vip: true });
+  });
+
+  test("bank card: leaving the provider's page unpaid ends in 未查询到支付信息", async ({ page }) => {
+    test.setTimeout(40_000);
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await m.buy("连续包季");
+    await page.getByTestId("card-name").fill("李四");
+    await page.getByTestId("card-id").fill("110105194912310021");
+    await page.getByTestId("bank-card-confirm").click();
+    const provider = page.frameLocator('[data-testid="bank-web-view"]');
+    await expect(provider.getByTestId("bank-page-pay")).toBeEnabled();
+    await provider.getByTestId("bank-page-back").click();
+
+    await expect(page.getByTestId("order-query-dialog")).toBeVisible();
+    await expect(page.getByTestId("order-not-found-dialog")).toBeVisible({ timeout: 12_000 });
+    await expect(page.getByTestId("order-query-dialog")).toHaveCount(0);
+    await m.screenshot("order-not-found");
+    await page.getByTestId("order-not-found-ok").click();
+    await expect(page.getByTestId("order-not-found-dialog")).toHaveCount(0);
+    expect(await m.app.currentRoute()).toBe("/charge");
+  });
+});
+
+test.describe("purchase records and subscriptions", () => {
+  test("purchase records page in by ten", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.signInByPhone();
+    const orders = await m.createOrders(12);
+    await m.open("/orderPage");
+    const records = page.getByTestId("purchase-record");
+    await expect(records).toHaveCount(10);
+    await expect(records.first()).toContainText(`订单号：${orders[11]}`);
+    await expect(records.first().getByTestId("purchase-record-status")).toHaveText("已取消");
+    await m.screenshot("records");
+
+    await records.nth(9).scrollIntoViewIfNeeded();
+    await page.getByTestId("purchase-records-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(records).toHaveCount(12);
+    await expect(records.last()).toContainText(`订单号：${orders[0]}`);
+    await expect(page.getByTestId("refresh-footer-text")).toHaveText("没有更多数据");
+  });
+
+  test("Alipay for a renewing package starts a subscription, cancelled after 确定", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await expect(m.payRow("aliPay")).toHaveAttribute("data-chosen", "true");
+    await expect(m.payRow("weChatPay")).toHaveCount(0);
+    await m.buy("连续包月");
+    await page.getByTestId("alipay-pay-sheet-confirm").click();
+    await expect.poll(() => m.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
+    expect(await m.storedAsset()).toMatchObject({ is_vip: true });
+
+    await m.app.navigate("/subscriptionManagementPage");
+    const row = page.getByTestId("subscription-item");
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText("连续包月");
+    await m.screenshot("subscriptions");
+
+    await row.getByTestId("subscription-cancel").click();
+    await expect(page.getByTestId("cancel-subscription-question")).toHaveText(
+      "您确认取消订阅\n 【连续包月】产品吗？",
+    );
+    await m.screenshot("cancel-dialog");
+    await page.getByTestId("cancel-subscription-keep").click();
+    await expect(page.getByTestId("cancel-subscription-dialog")).toHaveCount(0);
+    await expect(row.getByTestId("subscription-cancel")).toBeVisible();
+
+    await row.getByTestId("subscription-cancel").click();
+    await page.getByTestId("cancel-subscription-confirm").click();
+    await expect(m.toast()).toHaveText("取消订阅成功");
+    await expect(row.getByTestId("subscription-cancelled")).toHaveText("已取消");
+  });
+});

@@ -1,0 +1,104 @@
+import { expect, type Page } from "@playwright/test";
+import { AppPage } from "./AppPage";
+
+interface StoredUser {
+  login_type?: number;
+  mobile?: string;
+  token?: string;
+}
+
+/** The phone login page, the guide page, their dialogs and the stand-ins' sheets. */
+export class LoginPages {
+  readonly app: AppPage;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+  }
+
+  /** A number no other test uses, so the stand-in's accounts do not meet. */
+  static freshPhone(): string {
+    return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+  }
+
+  /** Opens the app held on the splash (see `AppPage.open`), noting every toast and notice. */
+  async openApp(): Promise<void> {
+    // Every text the overlay shows, however briefly: any answer of any request closes it again.
+    await this.page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { overlayLog: string[] }).overlayLog = shown;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            const overlay = node.matches("[data-testid^='overlay-']")
+              ? node
+              : node.querySelector("[data-testid^='overlay-']");
+            const kind = overlay?.getAttribute("data-testid")?.replace("overlay-", "");
+            if (overlay && kind !== "text") shown.push(`${kind} ${overlay.textContent ?? ""}`);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await this.app.open();
+  }
+
+  /** Opens the app, a page to return to, and the phone login page over it. */
+  async openPhoneLogin(returnRoute = "/mine/about"): Promise<void> {
+    await this.openApp();
+    await this.app.navigate(returnRoute);
+    await expect.poll(() => this.app.currentRoute()).toBe(returnRoute);
+    await this.app.navigate("/login", { backRoute: returnRoute, backCount: 1 });
+    await expect(this.page.getByTestId("login-page")).toBeVisible();
+  }
+
+  phoneInput = () => this.page.getByTestId("login-phone-input");
+  codeInput = () => this.page.getByTestId("login-code-input");
+  codeButton = () => this.page.getByTestId("login-code-button");
+  submit = () => this.page.getByTestId("login-submit");
+  tick = () => this.page.getByTestId("login-agreement-tick");
+  agreementDialog = () => this.page.getByTestId("login-agreement-dialog");
+
+  async requestCode(phone: string): Promise<void> {
+    await this.phoneInput().fill(phone);
+    await this.codeButton().click();
+  }
+
+  /** Opens the one-key login as the member centre and the mine tab do (once a login route has loaded). */
+  openOneKeyLogin(returnRoute = ""): Promise<void> {
+    return this.page.evaluate((route) => {
+      void (window.__app!.login as { openOneKeyLogin(r: string): Promise<void> }).openOneKeyLogin(route);
+    }, returnRoute);
+  }
+
+  /** The overlay's toasts and notices so far, as "toast 登录成功", "error 微信授权失败". */
+  overlayLog(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as unknown as { overlayLog: string[] }).overlayLog]);
+  }
+
+  /** Waits until the overlay has shown this toast or notice. */
+  async expectShown(entry: string): Promise<void> {
+    await expect.poll(() => this.overlayLog()).toContain(entry);
+  }
+
+  /** The user record the app stored, as the preferences hold it. */
+  storedUser(): Promise<StoredUser | null> {
+    return this.page.evaluate(() => {
+      const text = localStorage.getItem("CapacitorStorage.user_info");
+      return text ? (JSON.parse(text) as StoredUser) : null;
+    });
+  }
+
+  storedToken(): Promise<string | null> {
+    return this.page.evaluate(() => localStorage.getItem("CapacitorStorage.token"));
+  }
+
+  /**
+   * Answers this browser's next request of an endpoint with a refusal (other tests share the
+   * stand-in, so its own failure queue is not used here).
+   */
+  async refuseNext(path: string, code: number, msg: string): Promise<void> {
+    await this.page.route(`**${path}`, (route) => route.fulfill({ json: { code, msg, data: null } }), {
+      times: 1,
+    });
+  }
+}

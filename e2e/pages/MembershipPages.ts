@@ -1,0 +1,138 @@
+import { expect, type Page } from "@playwright/test";
+import { AppPage } from "./AppPage";
+
+interface StandInAnswer<T> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+interface StandInUser {
+  token: string;
+  login_type: number;
+  mobile: string;
+}
+
+const MAIN = "/main-api";
+const PAYMENT = "/payment-api";
+
+/** The member centre, its payment roads, purchase records and subscriptions. */
+export class MembershipPages {
+  readonly app: AppPage;
+  user: StandInUser | null = null;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+  }
+
+  /** A service call made as the app would make it, with the signed-in user's token. */
+  async call<T = Record<string, unknown>>(
+    path: string,
+    body: Record<string, unknown> = {},
+  ): Promise<StandInAnswer<T>> {
+    const response = await this.page.request.post(path, {
+      data: body,
+      headers: this.user ? { token: this.user.token } : {},
+    });
+    return (await response.json()) as StandInAnswer<T>;
+  }
+
+  /** Signs in with a fresh phone number at the stand-in, so the app starts logged in. */
+  async signInByPhone(): Promise<StandInUser> {
+    const mobile = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+    await this.call(`${MAIN}/login/sendMobileCode`, { mobile });
+    const answer = await this.call<StandInUser & Record<string, unknown>>(`${MAIN}/login/doMobileLogin`, {
+      mobile,
+      code: "123456",
+    });
+    expect(answer.code).toBe(200);
+    this.user = answer.data;
+    return answer.data;
+  }
+
+  /** Opens the app as a later launch of a signed-in user and waits until its routes stay put. */
+  async openApp(): Promise<void> {
+    const user = this.user ?? (await this.signInByPhone());
+    await this.page.addInitScript((stored) => {
+      localStorage.setItem("CapacitorStorage.privacy_status", "true");
+      localStorage.setItem("CapacitorStorage.user_info", JSON.stringify(stored));
+      localStorage.setItem("CapacitorStorage.token", stored.token);
+    }, user);
+    await this.app.open();
+    let last = "";
+    let steady = 0;
+    await expect
+      .poll(
+        async () => {
+          const route = await this.app.currentRoute();
+          steady = route === last && route !== "/splash" ? steady + 1 : 0;
+          last = route;
+          return steady;
+        },
+        { intervals: [250], timeout: 15_000 },
+      )
+      .toBeGreaterThanOrEqual(4);
+  }
+
+  /** The member centre with its packages shown (the shell may have opened it by itself). */
+  async openMemberCentre(): Promise<void> {
+    await this.openApp();
+    if ((await this.app.currentRoute()) !== "/charge") await this.app.navigate("/charge");
+    await expect(this.cards()).toHaveCount(3);
+  }
+
+  async open(route: "/orderPage" | "/subscriptionManagementPage"): Promise<void> {
+    await this.openApp();
+    await this.app.navigate(route);
+    await expect.poll(() => this.app.currentRoute()).toBe(route);
+  }
+
+  cards = () => this.page.getByTestId("package-card");
+  card = (title: string) => this.cards().filter({ hasText: title });
+  payRow = (method: "aliPay" | "weChatPay" | "third") => this.page.getByTestId(`pay-row-${method}`);
+  buyButton = () => this.page.getByTestId("buy-button");
+  agreementRow = () => this.page.getByTestId("agreement-row");
+  agreementDialog = () => this.page.getByTestId("agreement-dialog");
+  toast = () => this.page.getByTestId("overlay-toast");
+  successNotice = () => this.page.getByTestId("overlay-success");
+  errorNotice = () => this.page.getByTestId("overlay-error");
+
+  /** Chooses a package and buys it, accepting the agreement in the dialog. */
+  async buy(title: string): Promise<void> {
+    await this.card(title).click();
+    await expect(this.card(title)).toHaveAttribute("data-selected", "true");
+    await this.buyButton().click();
+    await expect(this.agreementDialog()).toBeVisible();
+    await this.page.getByTestId("agreement-dialog-confirm").click();
+  }
+
+  /** The membership record the app stored last, as the preferences hold it. */
+  storedAsset(): Promise<{ is_vip?: boolean } | null> {
+    return this.page.evaluate(() => {
+      const text = localStorage.getItem("CapacitorStorage.user_asset");
+      return text ? (JSON.parse(text) as { is_vip?: boolean }) : null;
+    });
+  }
+
+  /** Makes the stand-in's next answer of a payment endpoint fail. */
+  async failNext(path: string, failure: { mode: string; code?: number; msg?: string }): Promise<void> {
+    await this.page.request.post("/__standin/fail", { data: { path, ...failure } });
+  }
+
+  /** Creates `count` unpaid orders of the signed-in user. */
+  async createOrders(count: number): Promise<string[]> {
+    const orders: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const answer = await this.call<{ order_no: string }>(`${PAYMENT}/vip/create`, {
+        productId: "102",
+        payType: "1",
+      });
+      orders.push(answer.data.order_no);
+    }
+    return orders;
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `test-results/membership-${name}.png` });
+  }
+}

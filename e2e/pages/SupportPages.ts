@@ -1,0 +1,94 @@
+import { expect, type Frame, type Page } from "@playwright/test";
+import { AppPage } from "./AppPage";
+
+type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
+
+interface StandInControls {
+  permissions: {
+    setRequestAnswer(permission: string, status: PermissionStatus | null): void;
+  };
+  urlLauncher: { launched(): string[] };
+  clipboard: { lastWritten(): string };
+  albumSaver: { saved(): string[] };
+  customerService: { openCustomerCenter(): Promise<void> };
+}
+
+/** The feedback form, the about and settings pages, the web view page and the customer centre. */
+export class SupportPages {
+  readonly app: AppPage;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+  }
+
+  byTestId = (id: string) => this.page.getByTestId(id);
+  notice = (kind: "toast" | "success" | "error") => this.page.getByTestId(`overlay-${kind}`);
+  title = () => this.page.getByTestId("app-bar-title").last();
+
+  /** Opens the app (held on the splash), then `base` over it, then `name` over that. */
+  async openRoute(base: string, name?: string, args?: unknown): Promise<void> {
+    await this.app.open();
+    for (const [route, routeArgs] of name === undefined ? [[base]] : [[base], [name, args]]) {
+      await this.app.navigate(route as string, routeArgs);
+      await expect.poll(() => this.app.currentRoute()).toBe(route);
+    }
+  }
+
+  /** Picks a picture in the gallery (the file dialog) from the form's add tile. */
+  async pickPicture(name: string, bytes: Buffer): Promise<void> {
+    const chooser = this.page.waitForEvent("filechooser");
+    await this.byTestId("feedback-add-image").click();
+    await (await chooser).setFiles({ name, mimeType: "image/png", buffer: bytes });
+  }
+
+  /** Makes the stand-in's next answer of an endpoint fail. */
+  async failNext(path: string, failure: { mode: string; code?: number; msg?: string }): Promise<void> {
+    const response = await this.page.request.post("/__standin/fail", { data: { path, ...failure } });
+    expect(response.ok()).toBe(true);
+  }
+
+  /** The frame of the web view page on top. */
+  async webFrame(): Promise<Frame> {
+    const element = await this.byTestId("embedded-web-view").last().elementHandle();
+    const frame = await element?.contentFrame();
+    if (!frame) throw new Error("the web view shows no page");
+    return frame;
+  }
+
+  historyLength(): Promise<number> {
+    return this.page.evaluate(() => history.length);
+  }
+
+  /** The user's answer to the next permission prompts. */
+  setPermissionAnswer(permission: string, status: PermissionStatus): Promise<void> {
+    return this.page.evaluate(
+      ([p, st]) => (window.__app!.permissions as StandInControls["permissions"]).setRequestAnswer(p, st),
+      [permission, status] as const,
+    );
+  }
+
+  launchedUrls(): Promise<string[]> {
+    return this.page.evaluate(() => (window.__app!.urlLauncher as StandInControls["urlLauncher"]).launched());
+  }
+
+  lastCopied(): Promise<string> {
+    return this.page.evaluate(() => (window.__app!.clipboard as StandInControls["clipboard"]).lastWritten());
+  }
+
+  savedPictures(): Promise<string[]> {
+    return this.page.evaluate(() => (window.__app!.albumSaver as StandInControls["albumSaver"]).saved());
+  }
+
+  async openCustomerCenter(): Promise<void> {
+    // A sheet just closed may still be sliding away.
+    await expect(this.byTestId("customer-center-dialog")).toHaveCount(0);
+    await this.page.evaluate(() => {
+      void (window.__app!.customerService as StandInControls["customerService"]).openCustomerCenter();
+    });
+    await expect(this.byTestId("customer-center-dialog")).toBeVisible();
+  }
+
+  customerRow(title: string) {
+    return this.byTestId("customer-center-row").filter({ hasText: title });
+  }
+}

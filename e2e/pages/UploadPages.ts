@@ -1,0 +1,96 @@
+import { expect, type Page } from "@playwright/test";
+import { AppPage } from "./AppPage";
+
+type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
+type MediaAccessState = "authorized" | "limited" | "denied";
+
+interface StandInControls {
+  permissions: { setRequestAnswer(permission: string, status: PermissionStatus | null): void };
+  mediaLibrary: {
+    setAccess(state: MediaAccessState): void;
+    setVideos(ids: readonly string[] | null): void;
+    removeFile(id: string): void;
+  };
+}
+
+/** "我的上传" and the upload flow: the video grid, the upload page and the review rules. */
+export class UploadPages {
+  readonly app: AppPage;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+  }
+
+  byTestId = (id: string) => this.page.getByTestId(id);
+  toast = () => this.page.getByTestId("overlay-toast");
+  myUploadTiles = () => this.byTestId("my-upload-tile");
+  myUploadNames = () => this.byTestId("my-upload-name");
+  videoTiles = () => this.byTestId("all-video-tile");
+
+  /** Opens the app (held on the splash) with the videos permission answered, then "我的上传". */
+  async openMyUploads({ permission = "granted" }: { permission?: PermissionStatus } = {}): Promise<void> {
+    await this.app.open();
+    await this.answerVideosPermission(permission);
+    await this.app.navigate("/myUploadPage");
+    await expect(this.byTestId("my-upload-page")).toBeVisible();
+  }
+
+  answerVideosPermission(status: PermissionStatus): Promise<void> {
+    return this.page.evaluate(
+      (st) => (window.__app!.permissions as StandInControls["permissions"]).setRequestAnswer("videos", st),
+      status,
+    );
+  }
+
+  /** What the phone's gallery holds and answers. */
+  async chooseLibrary({ access, videos }: { access?: MediaAccessState; videos?: string[] }): Promise<void> {
+    await this.page.evaluate(
+      ([a, v]) => {
+        const library = window.__app!.mediaLibrary as StandInControls["mediaLibrary"];
+        if (a) library.setAccess(a);
+        if (v) library.setVideos(v);
+      },
+      [access, videos] as const,
+    );
+  }
+
+  /** "上传" on "我的上传": the grid of the phone's videos. */
+  async openVideoGrid(): Promise<void> {
+    await this.byTestId("my-upload-add").click();
+    await expect(this.byTestId("all-video-page")).toBeVisible();
+  }
+
+  /** Taps the video at `index` of the grid and waits for its preview and form. */
+  async pickVideo(index: number): Promise<void> {
+    await this.videoTiles().nth(index).click();
+    await expect(this.byTestId("upload-form")).toBeVisible();
+  }
+
+  async submitName(name: string): Promise<void> {
+    await this.byTestId("upload-name-input").fill(name);
+    await this.byTestId("upload-submit").click();
+  }
+
+  /** Every thumbnail shown in the view has loaded a picture. */
+  async expectThumbnailsLoaded(count: number): Promise<void> {
+    const thumbnails = this.page.getByTestId("media-thumbnail");
+    await expect(thumbnails).toHaveCount(count);
+    await expect
+      .poll(() =>
+        thumbnails.evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+  }
+
+  /** The navigator's stack of page names, bottom first. */
+  pageStack(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const nav = window.__app!.nav as { stack: { name: string; kind: string }[] };
+      return nav.stack.filter((entry) => entry.kind === "page").map((entry) => entry.name);
+    });
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `test-results/uploads-${name}.png` });
+  }
+}

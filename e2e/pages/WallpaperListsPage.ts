@@ -1,0 +1,81 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppPage } from "./AppPage";
+
+/** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
+export class WallpaperListsPage {
+  readonly app: AppPage;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+  }
+
+  /** Opens the app, then the list route, and waits for its first cards. */
+  async open(
+    route: "/dynamicWallpaperPage" | "/staticWallpaperPage" | "/threeDWallpaperPage",
+  ): Promise<void> {
+    await this.app.open();
+    await this.app.navigate(route);
+    await expect(this.app.route(route)).toBeVisible();
+    await expect(this.cards().first()).toBeVisible();
+  }
+
+  header(): Locator {
+    return this.page.getByTestId("list-header");
+  }
+
+  groupTab(name: string): Locator {
+    return this.page.getByTestId("group-tab").filter({ hasText: name });
+  }
+
+  /** The group page shown by the group pager. */
+  currentGroup(): Locator {
+    return this.page.locator('.swiper-slide-active > [data-testid="group-page"]');
+  }
+
+  chips(): Locator {
+    return this.currentGroup().getByTestId("category-chip");
+  }
+
+  chip(name: string): Locator {
+    return this.chips().filter({ hasText: name });
+  }
+
+  selectedChip(): Locator {
+    return this.currentGroup().locator('[data-testid="category-chip"][data-selected="true"]');
+  }
+
+  /** The category page shown by the current group's category pager. */
+  currentCategory(): Locator {
+    return this.currentGroup().locator('.swiper-slide-active > [data-testid="category-page"]');
+  }
+
+  cards(): Locator {
+    return this.currentCategory().getByTestId("wallpaper-card");
+  }
+
+  footerText(): Locator {
+    return this.currentCategory().getByTestId("refresh-footer-text");
+  }
+
+  /** Scrolls the shown grid to its end, which starts a load-more. */
+  async scrollToEnd(): Promise<void> {
+    await this.currentCategory()
+      .getByTestId("category-list")
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+  }
+
+  /** Makes the next answer(s) of a stand-in endpoint fail. */
+  async failNext(
+    path: string,
+    failure: { mode: string; msg?: string; code?: number; count?: number; delayMs?: number },
+  ) {
+    const response = await this.page.request.post("/__standin/fail", { data: { path, ...failure } });
+    expect(response.ok()).toBe(true);
+  }
+
+  toast(): Locator {
+    return this.page.getByTestId("overlay-toast");
+  }
+}

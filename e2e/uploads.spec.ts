@@ -1,0 +1,144 @@
+import { expect, test } from "@playwright/test";
+import { UploadPages } from "./pages/UploadPages";
+
+test.describe("my uploads", () => {
+  test("adds a video of the phone, keeps it after a reload, opens it and deletes it", async ({ page }) => {
+    const uploads = new UploadPages(page);
+    await uploads.openMyUploads();
+    await expect(uploads.byTestId("empty-view")).toHaveText(/暂无数据/);
+    await expect(uploads.myUploadTiles()).toHaveCount(0);
+    await uploads.screenshot("empty");
+
+    await uploads.openVideoGrid();
+    await expect(uploads.videoTiles()).toHaveCount(8);
+    await expect(uploads.byTestId("all-video-duration").first()).toHaveText("00:00:03");
+    await uploads.expectThumbnailsLoaded(8);
+    await uploads.screenshot("all-videos");
+
+    await uploads.byTestId("review-guide-link").click();
+    await expect(uploads.byTestId("review-rules")).toContainText(
+      "1、上传的作品不得超过5分钟,且视频仅支持.MP4格式;",
+    );
+    await uploads.screenshot("review-guide");
+    await uploads.app.pressBack();
+    await expect(uploads.app.route("/reviewGuidePage")).toHaveCount(0);
+
+    await uploads.pickVideo(1);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId("video-surface")
+          .locator("video")
+          .evaluate((v) => (v as HTMLVideoElement).currentTime),
+      )
+      .toBeGreaterThan(0);
+    await uploads.byTestId("upload-submit").click();
+    await expect(uploads.toast()).toHaveText("请输入视频名称");
+    await uploads.byTestId("upload-name-input").fill("海边日落的浪花一朵朵啊");
+    await expect(uploads.byTestId("upload-name-input")).toHaveValue("海边日落的浪花一朵朵");
+    await uploads.screenshot("upload-form");
+
+    await uploads.submitName("海边日落");
+    await expect(uploads.byTestId("loading-dialog")).toHaveText("上传中...");
+    await expect(uploads.toast()).toHaveText("上传成功");
+    await expect(uploads.byTestId("loading-dialog")).toHaveCount(0);
+    await expect.poll(() => uploads.app.currentRoute()).toBe("/myUploadPage");
+    expect(await uploads.pageStack()).toEqual(["/splash", "/myUploadPage"]);
+    await expect(uploads.myUploadNames()).toHaveText(["海边日落"]);
+    await uploads.expectThumbnailsLoaded(1);
+    await uploads.screenshot("one-upload");
+
+    // Kept on the phone: a new start lists it again.
+    await uploads.openMyUploads();
+    await expect(uploads.myUploadNames()).toHaveText(["海边日落"]);
+
+    await uploads.myUploadTiles().first().click();
+    await expect.poll(() => uploads.app.currentRoute()).toBe("/uploadVideoDetailPage");
+    await uploads.app.pressBack();
+    await expect.poll(() => uploads.app.currentRoute()).toBe("/myUploadPage");
+
+    await uploads.byTestId("my-upload-delete").click();
+    await expect(uploads.byTestId("tip-dialog")).toContainText("确认删除吗？");
+    await page.waitForTimeout(400);
+    await uploads.screenshot("delete-dialog");
+    await uploads.byTestId("tip-dialog-cancel").click();
+    await expect(uploads.byTestId("tip-dialog")).toHaveCount(0);
+    await expect(uploads.myUploadNames()).toHaveText(["海边日落"]);
+    await uploads.byTestId("my-upload-delete").click();
+    await uploads.byTestId("tip-dialog-confirm").click();
+    await expect(uploads.byTestId("tip-dialog")).toHaveCount(0);
+    await expect(uploads.myUploadTiles()).toHaveCount(0);
+    await expect(uploads.byTestId("empty-view")).toBeVisible();
+  });
+
+  test("uploading a listed video again renames it and moves it to the top", async ({ page }) => {
+    const uploads = new UploadPages(page);
+    await uploads.openMyUploads();
+    for (const [index, name] of [
+      [0, "第一条"],
+      [3, "山川湖海皆是你温柔模"],
+      [0, "改名了"],
+    ] as const) {
+      await uploads.openVideoGrid();
+      await uploads.pickVideo(index);
+      await uploads.submitName(name);
+      await expect.poll(() => uploads.app.currentRoute()).toBe("/myUploadPage");
+      await expect(uploads.myUploadNames().first()).toHaveText(name);
+    }
+    await expect(uploads.myUploadNames()).toHaveText(["改名了", "山川湖海皆是你温柔模"]);
+    // The long name is cut on one line.
+    const cut = await uploads
+      .myUploadNames()
+      .nth(1)
+      .evaluate((name) => ({
+        overflows: name.scrollWidth > name.clientWidth,
+        lines: name.getClientRects().length,
+      }));
+    expect(cut).toEqual({ overflows: true, lines: 1 });
+    await uploads.screenshot("two-uploads");
+  });
+
+  const emptyGrids = [
+    { when: "the library holds no videos", library: { videos: [] as string[] } },
+    { when: "the library refuses access", library: { access: "denied" as const } },
+  ];
+  for (const { when, library } of emptyGrids) {
+    test(`shows an empty grid when ${when}`, async ({ page }) => {
+      const uploads = new UploadPages(page);
+      await uploads.openMyUploads();
+      await uploads.chooseLibrary(library);
+      await uploads.openVideoGrid();
+      await expect(uploads.byTestId("all-video-grid")).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(uploads.videoTiles()).toHaveCount(0);
+    });
+  }
+
+  test("asks for the permission again next time when it is refused", async ({ page }) => {
+    const uploads = new UploadPages(page);
+    await uploads.openMyUploads({ permission: "denied" });
+    await uploads.openVideoGrid();
+    await expect(uploads.toast()).toHaveText("请授予存储权限");
+    await expect(uploads.videoTiles()).toHaveCount(0);
+
+    await uploads.app.pressBack();
+    await expect(uploads.app.route("/allVideoPage")).toHaveCount(0);
+    await uploads.answerVideosPermission("granted");
+    await uploads.openVideoGrid();
+    await expect(uploads.videoTiles()).toHaveCount(8);
+  });
+
+  test("shows no form for a video whose file can no longer be read", async ({ page }) => {
+    const uploads = new UploadPages(page);
+    await uploads.openMyUploads();
+    await uploads.page.evaluate(() =>
+      (window.__app!.mediaLibrary as { removeFile(id: string): void }).removeFile("v02"),
+    );
+    await uploads.openVideoGrid();
+    await uploads.videoTiles().nth(1).click();
+    await expect(uploads.byTestId("upload-preview-loading")).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(uploads.byTestId("upload-form")).toHaveCount(0);
+    await uploads.screenshot("upload-no-file");
+  });
+});

@@ -1,0 +1,140 @@
+import { expect, test } from "@playwright/test";
+import { WallpaperListsPage } from "./pages/WallpaperListsPage";
+
+// The stand-in's failures are queued per endpoint for the whole server: these tests all ask the
+// list endpoint, so they run one after another.
+test.describe.configure({ mode: "default" });
+
+test.describe("wallpaper list pages", () => {
+  test("the dynamic list shows its groups, chips and cards in the page's layout", async ({ page }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/dynamicWallpaperPage");
+
+    await expect(page.getByTestId("group-tab")).toHaveText(["热门动态", "节日氛围"]);
+    await expect(lists.selectedChip()).toHaveText("如鱼得水");
+    await expect(lists.cards()).toHaveCount(10);
+    const first = lists.cards().first();
+    await expect(first.getByTestId("wallpaper-card-badge")).toHaveText("动态");
+    await expect(first.getByTestId("wallpaper-card-picture")).toHaveAttribute("data-state", "loaded");
+    const src = await first.locator("img").getAttribute("src");
+    expect(src).toMatch(/\/wallpaper-api\/media\/frames\/v\d+\.jpg$/);
+
+    // At 375 wide one design unit is one CSS pixel: header 180, tabs 42 high ending 14 above its
+    // bottom, chips 14 below it, cells half the width at 166:290.
+    const header = (await lists.header().boundingBox())!;
+    const tabs = (await page.getByTestId("group-tabs").boundingBox())!;
+    const chip = (await lists.selectedChip().boundingBox())!;
+    const card = (await first.boundingBox())!;
+    expect([header.height, tabs.height, header.y + header.height - (tabs.y + tabs.height)]).toEqual([
+      180, 42, 14,
+    ]);
+    expect(chip.y - (header.y + header.height)).toBeCloseTo(14, 0);
+    expect(chip.height).toBeCloseTo(40, 0);
+    expect(chip.width).toBeGreaterThan(89.5);
+    expect(card.width).toBeCloseTo(187.5, 0);
+    expect(card.height).toBeCloseTo((187.5 * 290) / 166, 0);
+    await page.screenshot({ path: "test-results/dynamic-wallpaper-list.png" });
+  });
+
+  test("chips and group tabs switch the shown category; an empty one shows 暂无数据", async ({ page }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/dynamicWallpaperPage");
+    const firstTitle = await lists.cards().first().getByTestId("wallpaper-card-title").textContent();
+
+    await lists.chip("马到成功").click();
+    await expect(lists.selectedChip()).toHaveText("马到成功");
+    await expect(lists.cards()).toHaveCount(10);
+    await expect(lists.cards().first().getByTestId("wallpaper-card-title")).not.toHaveText(firstTitle!);
+
+    await lists.groupTab("节日氛围").click();
+    await expect(lists.groupTab("节日氛围")).toHaveAttribute("data-selected", "true");
+    await expect(lists.chips()).toHaveText(["新春祝福", "灯火阑珊", "敬请期待"]);
+    await expect(lists.cards()).toHaveCount(10);
+    await lists.chip("敬请期待").click();
+    await expect(lists.currentCategory().getByTestId("empty-view")).toContainText("暂无数据");
+
+    // Back on the first group, its category is still the one chosen there.
+    await lists.groupTab("热门动态").click();
+    await expect(lists.selectedChip()).toHaveText("马到成功");
+  });
+
+  test("load-more pages a category to 没有更多数据", async ({ page }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/dynamicWallpaperPage");
+    await lists.chip("星空夜色").click();
+    await expect(lists.cards()).toHaveCount(10);
+    await lists.scrollToEnd();
+    await expect(lists.cards()).toHaveCount(12);
+    await expect(lists.footerText()).toHaveText("没有更多数据");
+    // A complete category asks for nothing more.
+    await lists.scrollToEnd();
+    await expect(lists.cards()).toHaveCount(12);
+  });
+
+  test("a refused list request shows its toast; the category loads when chosen again", async ({ page }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/dynamicWallpaperPage");
+    await lists.failNext("/api/wallpaper/list", { mode: "code", msg: "服务繁忙,请稍后再试" });
+    await lists.chip("山水风光").click();
+    await expect(lists.toast()).toHaveText("服务繁忙,请稍后再试");
+    await expect(lists.currentCategory().getByTestId("empty-view")).toBeVisible();
+
+    await lists.chip("如鱼得水").click();
+    await lists.chip("山水风光").click();
+    await expect(lists.cards()).toHaveCount(10);
+
+    await lists.failNext("/api/wallpaper/list", { mode: "timeout", delayMs: 9_000 });
+    await lists.scrollToEnd();
+    await expect(lists.toast()).toHaveText("获取失败", { timeout: 12_000 });
+    await expect(lists.footerText()).toHaveText("加载失败");
+    await expect(lists.cards()).toHaveCount(10);
+  });
+
+  test("a card opens the detail page with its id and the list's route", async ({ page }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/dynamicWallpaperPage");
+    const id = Number(
+      await lists.cards().nth(1).locator("[data-wallpaper-id]").getAttribute("data-wallpaper-id"),
+    );
+    await lists.cards().nth(1).click();
+    await expect(lists.app.route("/dynamicWallpaperDetailPage")).toBeVisible();
+    const args = await page.evaluate(() => (window.__app!.nav as { arguments: unknown }).arguments);
+    expect(args).toEqual({ id, fromRoutes: "/dynamicWallpaperPage" });
+    await lists.app.pressBack();
+    await expect.poll(() => lists.app.currentRoute()).toBe("/dynamicWallpaperPage");
+  });
+
+  test("the static list has a back arrow and static cards", async ({ page }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/staticWallpaperPage");
+    await expect(lists.selectedChip()).toHaveText("自然风景");
+    await expect(lists.cards().first().getByTestId("wallpaper-card-badge")).toHaveText("静态");
+    await page.screenshot({ path: "test-results/static-wallpaper-list.png" });
+    await page.getByTestId("list-back").click();
+    await expect.poll(() => lists.app.currentRoute()).toBe("/splash");
+  });
+
+  test("the 3D list marks the settled group tab with its picture", async ({ page }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/threeDWallpaperPage");
+    const header = (await lists.header().boundingBox())!;
+    const tabs = (await page.getByTestId("group-tabs").boundingBox())!;
+    expect([header.height, tabs.height]).toEqual([133, 61]);
+    const tabPicture = (name: string) =>
+      lists
+        .groupTab(name)
+        .locator("span")
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(await tabPicture("3D视界")).toContain("ic_tab_select.png");
+    expect(await tabPicture("3D萌趣")).toContain("ic_tab_normal.png");
+    await expect(lists.cards().first().getByTestId("wallpaper-card-badge")).toHaveText("3D");
+
+    await lists.groupTab("3D萌趣").click();
+    await expect.poll(() => tabPicture("3D萌趣")).toContain("ic_tab_select.png");
+    expect(await tabPicture("3D视界")).toContain("ic_tab_normal.png");
+    await expect(lists.chips()).toHaveText(["萌宠乐园", "奇幻森林"]);
+    await expect(lists.cards()).toHaveCount(10);
+    await page.screenshot({ path: "test-results/three-d-wallpaper-list.png" });
+  });
+});

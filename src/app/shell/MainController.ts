@@ -1,0 +1,161 @@
+// The main shell: the current tab and its usage time (also around the app going to the
+// background), the payment controller, and after the first frame the queue of start dialogs.
+
+import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "@/core/events/BaseController";
+import { appLogger, logLong } from "@/core/log";
+import { AppStatisticsManager } from "@/core/stats";
+import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
+import { showMembershipSyncDialog } from "@/features/account/MembershipSyncDialog";
+import { PaymentController } from "@/features/membership/PaymentController";
+import { provideShellUsageFeature } from "@/features/wallpaper/openWallpaperDetail";
+import { FromWhere, StatisticsFeature, TaskType } from "@/models";
+import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
+import { nav, registry } from "@/platform/nav";
+import { after, type TimerHandle } from "@/platform/timers";
+import { AppStateService } from "../AppStateService";
+import { checkAppUpdate } from "./UpdateDialog";
+
+export const THREE_D_TAB = 1;
+export const DYNAMIC_TAB = 2;
+/** The membership-merge offer follows a login this much later. */
+export const MERGE_OFFER_DELAY_MS = 400;
+
+/** The usage-time feature that a tab runs while it is shown. */
+function tabFeature(index: number): StatisticsFeature | null {
+  if (index === THREE_D_TAB) return StatisticsFeature.click3DTab;
+  if (index === DYNAMIC_TAB) return StatisticsFeature.clickDynamicTab;
+  return null;
+}
+
+export interface TabEventOptions {
+  /** Called for the app going to the background or coming back, on the current tab. */
+  lifecycleCall?: boolean;
+  paused?: boolean;
+}
+
+export class MainController extends BaseController {
+  currentTab = 0;
+  private readonly dialogTasks: TaskType[] = [];
+  private lifecycleListener: (() => void) | null = null;
+  private mergeOfferTimer: TimerHandle | null = null;
+  private shellClosed = false;
+
+  constructor() {
+    super();
+    makeObservable<MainController, "setCurrentTab">(this, {
+      currentTab: observable,
+      setCurrentTab: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Payment results are handled while the shell exists.
+    registry.put(PaymentController, new PaymentController());
+    void registry.find(AppStateService).refreshUserAsset();
+    this.lifecycleListener = onAppLifecycle((state) => this.onLifecycle(state));
+    // The wallpaper lists end and restart the current tab's feature around their detail pages.
+    provideShellUsageFeature(() => (this.shellClosed ? null : tabFeature(this.currentTab)));
+  }
+
+  /** After the first frame. */
+  override onReady(): void {
+    this.onFirstFrame();
+  }
+
+  onFirstFrame(): void {
+    const isMember = readStoredCustomerAsset()?.isVip === true;
+    const isFree = registry.find(AppStateService).configuration?.info.isFree === true;
+    if (!isMember && !isFree) this.dialogTasks.push(TaskType.custom);
+    this.dialogTasks.push(TaskType.appUpdate);
+    this.runNextDialogTask();
+  }
+
+  /** Runs the first queued start dialog; each one runs the next when it is done. */
+  runNextDialogTask(): void {
+    const task = this.dialogTasks.shift();
+    if (task === undefined) return;
+    if (task === TaskType.custom) {
+      nav
+        .toNamed("/charge", FromWhere.splash)
+        .catch((error: unknown) => appLogger.error("会员中心打开失败:", error))
+        .finally(() => {
+          appLogger.info("会员中心已关闭，继续下一个弹窗");
+          this.runNextDialogTask();
+        });
+    } else {
+      void checkAppUpdate(() => this.runNextDialogTask());
+    }
+  }
+
+  selectTab(index: number): void {
+    this.reportTabEvents(index);
+    this.setCurrentTab(index);
+  }
+
+  /** Starts and ends the 3D and dynamic tabs' usage time for a switch to `index`. */
+  reportTabEvents(index: number, { lifecycleCall = false, paused = true }: TabEventOptions = {}): void {
+    const stats = AppStatisticsManager.instance;
+    const current = this.currentTab;
+    if (index === THREE_D_TAB && current !== THREE_D_TAB)
+      stats.usageTimeEventStart(StatisticsFeature.click3DTab);
+    if (index !== THREE_D_TAB && current === THREE_D_TAB)
+      stats.usageTimeEventEnd(StatisticsFeature.click3DTab);
+    if (index === DYNAMIC_TAB && current !== DYNAMIC_TAB)
+      stats.usageTimeEventStart(StatisticsFeature.clickDynamicTab);
+    if (index !== DYNAMIC_TAB && current === DYNAMIC_TAB)
+      stats.usageTimeEventEnd(StatisticsFeature.clickDynamicTab);
+    if (!lifecycleCall) return;
+    const feature = tabFeature(index);
+    if (feature === null) return;
+    if (paused) stats.usageTimeEventEnd(feature);
+    else stats.usageTimeEventStart(feature);
+  }
+
+  override onLoginChanged(isLogin: boolean): void {
+    super.onLoginChanged(isLogin);
+    if (isLogin && readStoredUserInfo()?.hasTc === 1) {
+      this.mergeOfferTimer?.cancel();
+      this.mergeOfferTimer = after(MERGE_OFFER_DELAY_MS, showMembershipSyncDialog);
+    }
+  }
+
+  override onClose(): void {
+    this.shellClosed = true;
+    this.dialogTasks.length = 0;
+    this.lifecycleListener?.();
+    this.lifecycleListener = null;
+    this.mergeOfferTimer?.cancel();
+    this.mergeOfferTimer = null;
+    // A shell replaced while a feature tab is shown ends that tab's usage time (in the
+    // background it has ended already).
+    const feature = tabFeature(this.currentTab);
+    if (feature && appLifecycleState() === "resumed")
+      AppStatisticsManager.instance.usageTimeEventEnd(feature);
+    super.onClose();
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    switch (state) {
+      case "detached":
+        logLong("AppStatisticsManager onDetach");
+        break;
+      case "inactive":
+        logLong("AppStatisticsManager onInactive");
+        break;
+      case "paused":
+        logLong("AppStatisticsManager onPause");
+        this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: true });
+        break;
+      case "resumed":
+        logLong("AppStatisticsManager onResume");
+        this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: false });
+        break;
+    }
+  }
+
+  private setCurrentTab(index: number): void {
+    this.currentTab = index;
+  }
+}

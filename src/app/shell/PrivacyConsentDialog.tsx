@@ -1,0 +1,192 @@
+// The first launch's privacy consent. It cannot be dismissed: accepting is remembered and lets
+// the launch go on, refusing leaves the app.
+
+import { type ReactNode, useEffect, useState } from "react";
+import { readPrivacyConsent, savePrivacyConsent } from "@/core/storage";
+import { nav } from "@/platform/nav";
+import { du, dus } from "@/platform/screen";
+import { after, type TimerHandle } from "@/platform/timers";
+import { AppStyles, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { openPrivacyPolicyPage, openUserAgreementPage } from "../AgreementUrls";
+import { useCloseOwnRoute } from "./closeOwnRoute";
+import "./shell.css";
+
+/** Accepting closes the dialog this long after the tap. */
+export const CONSENT_ACCEPT_DELAY_MS = 1000;
+/** Refusing leaves the app this long after the tap. */
+export const CONSENT_REFUSE_DELAY_MS = 100;
+
+const TEXT_DARK = 0xff333333;
+const CONSENT_BODY =
+  "\n根据“常见类型移动互联网应用程序必要个人信息范围规定”，本APP属于实用工具类，需提供设备信息和日志信息后即可使用基本功能服务。您可以了解我们会收集您个人信息的类型，了解我们如何收集、使用、存储您的个人信息，以及您拥有哪些权利等等事项。";
+
+/** Whether the user has accepted on an earlier launch. */
+export function isPrivacyAccepted(): boolean {
+  return readPrivacyConsent();
+}
+
+/** Leaves the application: the app shows its closed screen and does nothing more. */
+export function exitApp(): void {
+  nav.exit();
+}
+
+/** Shows the consent dialog; neither the back key nor a tap outside closes it. */
+export function showPrivacyConsentDialog(onResult: (accepted: boolean) => void): void {
+  void nav.openDialog(() => <PrivacyConsentDialog onResult={onResult} />, {
+    barrierDismissible: false,
+    canPop: false,
+  });
+}
+
+/** The dialog's decisions: the first tap on either button decides, later taps are ignored. */
+export class PrivacyConsentDialogState {
+  private decided = false;
+  private timer: TimerHandle | null = null;
+
+  constructor(
+    private readonly close: () => void,
+    private readonly onResult: (accepted: boolean) => void,
+  ) {}
+
+  onAgree(): void {
+    if (this.decided) return;
+    this.decided = true;
+    this.timer = after(CONSENT_ACCEPT_DELAY_MS, () => {
+      void savePrivacyConsent();
+      this.close();
+      this.onResult(true);
+    });
+  }
+
+  onDisagree(): void {
+    if (this.decided) return;
+    this.decided = true;
+    // Nothing is stored, so the next launch asks again.
+    this.timer = after(CONSENT_REFUSE_DELAY_MS, exitApp);
+  }
+
+  dispose(): void {
+    this.timer?.cancel();
+    this.timer = null;
+  }
+}
+
+function Link({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <span
+      role="link"
+      data-testid={testId}
+      onClick={tapHandler(onTap)}
+      style={{ color: cssColor(AppStyles.primaryRed), cursor: "pointer" }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function Gap({ height }: { height: number }): ReactNode {
+  return <div style={{ height: du(height), flex: "none" }} />;
+}
+
+export function PrivacyConsentDialog({ onResult }: { onResult: (accepted: boolean) => void }) {
+  const close = useCloseOwnRoute();
+  const [state] = useState(() => new PrivacyConsentDialogState(() => close(), onResult));
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <div
+      data-testid="privacy-consent-dialog"
+      style={{
+        width: du(300),
+        maxHeight: du(375),
+        boxSizing: "border-box",
+        borderRadius: du(13),
+        background: "#fff",
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+      }}
+    >
+      <Gap height={20} />
+      <div
+        style={{
+          ...textStyleCss({ fontSize: 18, fontWeight: 500, color: 0xff1c1f29 }),
+          textAlign: "center",
+          flex: "none",
+        }}
+      >
+        欢迎来到澄屿壁纸
+      </div>
+      <Gap height={16} />
+      <div
+        style={{
+          ...textStyleCss({ fontSize: 14, fontWeight: 500, color: TEXT_DARK }),
+          paddingLeft: du(24),
+          flex: "none",
+        }}
+      >
+        欢迎使用澄屿壁纸
+      </div>
+      <Gap height={2} />
+      <div
+        className="consent-text"
+        data-testid="privacy-consent-text"
+        style={{
+          flex: "1 1 auto",
+          minHeight: 0,
+          margin: dus(0, 24),
+          ...textStyleCss({ fontSize: 14, fontWeight: 500, color: TEXT_DARK }),
+          lineHeight: 1.5,
+          whiteSpace: "pre-wrap",
+        }}
+      >
+        请您在使用我们的服务前仔细阅读
+        <Link
+          text="“用户服务协议”"
+          onTap={() => void openUserAgreementPage()}
+          testId="consent-user-agreement"
+        />
+        与
+        <Link text="“隐私政策”" onTap={() => void openPrivacyPolicyPage()} testId="consent-privacy-policy" />
+        {CONSENT_BODY}
+      </div>
+      <Gap height={16} />
+      <div
+        role="button"
+        data-testid="privacy-consent-agree"
+        onClick={tapHandler(() => state.onAgree())}
+        style={{
+          flex: "none",
+          alignSelf: "center",
+          width: du(240),
+          height: du(40),
+          borderRadius: du(20),
+          background: cssColor(AppStyles.primaryRed),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
+          cursor: "pointer",
+          userSelect: "none",
+        }}
+      >
+        同意并继续
+      </div>
+      <div
+        role="button"
+        data-testid="privacy-consent-refuse"
+        onClick={tapHandler(() => state.onDisagree())}
+        style={{
+          flex: "none",
+          alignSelf: "center",
+          padding: dus(10, 30),
+          ...textStyleCss({ fontSize: 14, fontWeight: 500, color: AppStyles.textHint }),
+          cursor: "pointer",
+          userSelect: "none",
+        }}
+      >
+        不同意
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+// The launch: while the splash picture shows, load the configuration, ask for consent on the first
+// launch, start the statistics SDK, register with WeChat, make sure an account exists, refresh the
+// membership record, and hand over to the guide (first launch) or the main shell.
+
+import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "@/core/events/BaseController";
+import { appLogger } from "@/core/log";
+import { configureStatisticsSdk, StatisticsSdk } from "@/core/stats";
+import {
+  PrefKeys,
+  readBusinessId,
+  readDeviceOaid,
+  readToken,
+  saveToken,
+  saveUserInfo,
+  writeStringPreference,
+} from "@/core/storage";
+import { AccountRepository } from "@/features/account/AccountRepository";
+import { afterNextFrame } from "@/platform/frame";
+import { nav, registry } from "@/platform/nav";
+import { PackageInfo } from "@/platform/plugins/packageInfo";
+import { createWeChatSdk, type WeChatSdk } from "@/platform/plugins/weChat";
+import { AppStateService } from "../AppStateService";
+import { settings } from "../settings";
+import { isPrivacyAccepted, showPrivacyConsentDialog } from "./PrivacyConsentDialog";
+
+export const GUIDE_ROUTE = "/launcherGuide";
+export const MAIN_ROUTE = "/main";
+
+/** Makes sure an account exists: registers a tourist and stores its record and token. Never fails. */
+export async function registerTourist(): Promise<void> {
+  try {
+    const answer = await new AccountRepository().registerTourist({});
+    if (!answer.isSuccess || !answer.data) return;
+    await saveUserInfo(answer.data);
+    await saveToken(answer.data.token);
+  } catch (error) {
+    appLogger.error("userAssets onError:", error);
+  }
+}
+
+/** Registers the app with the WeChat SDK; the answer is not needed. */
+export function registerWeChatApp(weChat: WeChatSdk): Promise<boolean> {
+  return weChat.registerApp({
+    appId: settings.weChatAppId,
+    doOnIOS: true,
+    doOnAndroid: true,
+    universalLink: settings.weChatUniversalLink,
+  });
+}
+
+// A package plugin that fails must not hold the launch on the splash for good: the build's
+// version stands in.
+async function readAppVersion(): Promise<string> {
+  try {
+    return (await PackageInfo.getInfo()).version;
+  } catch (error) {
+    appLogger.error("读取版本失败:", error);
+    return settings.appVersion;
+  }
+}
+
+export class SplashController extends BaseController {
+  /** The consent dialog was shown in this launch: the guide comes next. */
+  showedConsent = false;
+  started = false;
+  businessId = "";
+
+  constructor() {
+    super();
+    makeObservable<SplashController, "markStarted">(this, {
+      started: observable,
+      businessId: observable,
+      markStarted: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.markStarted();
+    // Runs alongside the whole launch; nothing below waits for it.
+    void registry.find(AppStateService).loadAppConfig();
+    afterNextFrame(() => this.onFirstFrame());
+  }
+
+  onFirstFrame(): void {
+    if (isPrivacyAccepted()) {
+      void this.startStatisticsAndLaunch();
+      return;
+    }
+    this.showedConsent = true;
+    // Refusing leaves the app: only acceptance continues.
+    showPrivacyConsentDialog((accepted) => {
+      if (accepted) void this.startStatisticsAndLaunch();
+    });
+  }
+
+  async startStatisticsAndLaunch(): Promise<void> {
+    const version = await readAppVersion();
+    const config = configureStatisticsSdk(version);
+    void StatisticsSdk.instance.initialize(config).then((answer) => this.onStatisticsReady(answer));
+  }
+
+  /** `answer`: the statistics host's device identifier, or "" when the SDK failed to start. */
+  async onStatisticsReady(answer: string): Promise<void> {
+    void registerWeChatApp(createWeChatSdk());
+    if (readDeviceOaid() === "") void writeStringPreference(PrefKeys.devicesOaid, answer);
+    void this.continueLaunch();
+  }
+
+  async continueLaunch(): Promise<void> {
+    if (readToken() === "") await registerTourist();
+    await registry.find(AppStateService).refreshUserAsset();
+    void nav.offAllNamed(this.showedConsent ? GUIDE_ROUTE : MAIN_ROUTE);
+  }
+
+  private markStarted(): void {
+    this.started = true;
+    this.businessId = readBusinessId();
+  }
+}

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { PaymentController } from "@/features/membership/PaymentController";
+import { driveAppLifecycle } from "@/platform/media/appLifecycle";
+import { nav, registry } from "@/platform/nav";
+import { loadingOverlayService } from "@/platform/overlay";
+import { weChatStandIn } from "@/platform/plugins/weChat";
+import { LoginController } from "./LoginController";
+import { LoginGuideController } from "./LoginGuideController";
+import { loginGuideRoute, loginRoute } from "./routes";
+
+let usage: string[];
+
+beforeEach(() => {
+  usage = [];
+  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation((f) =>
+    usage.push(`start ${f.code}`),
+  );
+  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation((f) =>
+    usage.push(`end ${f.code}`),
+  );
+  registry.reset();
+  nav.reset();
+  nav.setRoutes([
+    { name: "/base", page: () => null },
+    { name: "/other", page: () => null },
+    { name: "/login", ...loginRoute },
+    { name: "/loginGuidePage", ...loginGuideRoute },
+  ]);
+  void nav.toNamed("/base");
+  weChatStandIn.controls.reset();
+  // What the previous test's pages reported as they closed does not count.
+  usage.length = 0;
+});
+
+afterEach(() => {
+  driveAppLifecycle("visible");
+});
+
+/** Opens the guide and creates its controller, as the page does when it is built. */
+async function openGuide(args?: unknown): Promise<LoginGuideController> {
+  void nav.toNamed("/loginGuidePage", args);
+  await vi.waitFor(() => expect(nav.currentRoute).toBe("/loginGuidePage"));
+  return registry.find(LoginGuideController);
+}
+
+describe("LoginGuideController", () => {
+  it.each([
+    ["a text", "/charge", "/charge"],
+    ["a map", { backRoute: "/charge" }, ""],
+    ["no argument", undefined, ""],
+  ])("takes the return route from %s", async (_name, args, returnRoute) => {
+    expect((await openGuide(args)).returnRoute).toBe(returnRoute);
+  });
+
+  it("counts the login usage time only while the guide itself is on top", async () => {
+    await openGuide();
+    expect(usage).toEqual(["start 009"]);
+    driveAppLifecycle("hidden");
+    driveAppLifecycle("visible");
+    expect(usage).toEqual(["start 009", "end 009", "end 009", "start 009"]);
+
+    void nav.toNamed("/other");
+    await vi.waitFor(() => expect(nav.currentRoute).toBe("/other"));
+    usage.length = 0;
+    driveAppLifecycle("hidden");
+    driveAppLifecycle("visible");
+    expect(usage).toEqual([]);
+
+    nav.back();
+    nav.back();
+    expect(usage).toEqual(["end 009"]);
+  });
+
+  it("replaces itself by the phone login page with its tick and a back count of 1", async () => {
+    const controller = await openGuide("/charge");
+    controller.toggleAgreement();
+    controller.openPhoneLoginPage();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", "/login"]);
+    expect(nav.top?.args).toEqual({ backRoute: "/charge", isChecked: true, backCount: 1 });
+  });
+
+  it("says so when WeChat is not installed", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(loadingOverlayService, "toast").mockImplementation((text) => toasts.push(text));
+    weChatStandIn.controls.setInstalled(false);
+    await (await openGuide()).loginWithWechat();
+    expect(toasts).toEqual(["您尚未安装微信"]);
+    expect(nav.isDialogOpen).toBe(false);
+  });
+});
+
+describe("opening a login page", () => {
+  it.each([
+    ["/login", LoginController],
+    ["/loginGuidePage", LoginGuideController],
+  ])("%s drops the pending purchase", async (route, controllerClass) => {
+    const payment = registry.put(PaymentController, { pending: true } as unknown as PaymentController, {
+      permanent: true,
+    });
+    void nav.toNamed(route, {});
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
+    registry.find<object>(controllerClass);
+    expect(payment.pending).toBe(false);
+  });
+});

@@ -1,0 +1,85 @@
+// What the two login pages share: the agreement tick and its gate, the WeChat and Alipay
+// logins through the quick-login controller, and the usage time of the feature "login".
+
+import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "@/core/events/BaseController";
+import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { StatisticsFeature } from "@/models";
+import { after, type TimerHandle } from "@/platform/timers";
+import { showToast } from "@/ui";
+import { showLoginAgreementDialog } from "./LoginDialogs";
+import { findQuickLoginController } from "./QuickLoginController";
+
+/** After the agreement was accepted in the dialog, the login goes on this much later. */
+export const AGREEMENT_RETRY_MS = 200;
+
+export const WECHAT_NOT_INSTALLED_TEXT = "您尚未安装微信";
+
+export abstract class LoginWaysController extends BaseController {
+  agreementTicked = false;
+  private retryTimer: TimerHandle | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      agreementTicked: observable,
+      setAgreementTicked: action,
+      toggleAgreement: action,
+    });
+  }
+
+  /** The route the login returns to. */
+  protected abstract get loginReturnRoute(): string;
+
+  override onClose(): void {
+    this.retryTimer?.cancel();
+    this.retryTimer = null;
+    super.onClose();
+  }
+
+  setAgreementTicked(ticked: boolean): void {
+    this.agreementTicked = ticked;
+  }
+
+  toggleAgreement(): void {
+    this.agreementTicked = !this.agreementTicked;
+  }
+
+  /** Asks for the agreements; once accepted the tick is set and `retry` runs again shortly after. */
+  protected async agreementGate(retry: () => void): Promise<void> {
+    const accepted = await showLoginAgreementDialog();
+    if (accepted !== true) return;
+    this.setAgreementTicked(true);
+    this.retryTimer?.cancel();
+    this.retryTimer = after(AGREEMENT_RETRY_MS, () => {
+      this.retryTimer = null;
+      retry();
+    });
+  }
+
+  readonly loginWithWechat = async (): Promise<void> => {
+    const quick = findQuickLoginController();
+    if (!(await quick.weChat.isWechatInstalled())) {
+      showToast(WECHAT_NOT_INSTALLED_TEXT);
+      return;
+    }
+    if (this.agreementTicked) quick.requestWechatAuth(this.loginReturnRoute, { closeAfterLogin: true });
+    else await this.agreementGate(this.loginWithWechat);
+  };
+
+  readonly loginWithAlipay = async (): Promise<void> => {
+    if (this.agreementTicked) {
+      await findQuickLoginController().loginWithAlipay(this.loginReturnRoute, { closeAfterLogin: true });
+    } else {
+      await this.agreementGate(this.loginWithAlipay);
+    }
+  };
+
+  protected startLoginUsageTime(): void {
+    AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.login);
+  }
+
+  protected endLoginUsageTime(): void {
+    AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.login);
+  }
+}

@@ -1,0 +1,50 @@
+// The SMS-code button's countdown: ready → counting down from 59 s, one tick a second → ready
+// again on the tick after 0.
+
+import { action, makeObservable, observable } from "mobx";
+import { every, type TimerHandle } from "@/platform/timers";
+import { CODE_BUTTON_READY_LABEL, COUNTDOWN_SECONDS } from "./LoginController";
+
+export class SmsCodeCountdown {
+  seconds = COUNTDOWN_SECONDS;
+  label = CODE_BUTTON_READY_LABEL;
+  canSend = true;
+  private timer: TimerHandle | null = null;
+
+  constructor() {
+    makeObservable<SmsCodeCountdown, "tick">(this, {
+      seconds: observable,
+      label: observable,
+      canSend: observable,
+      tick: action,
+    });
+  }
+
+  /** Starts counting; the first tick comes 1 s later. A second start replaces the running count. */
+  start(): void {
+    this.timer?.cancel();
+    this.timer = every(1000, () => this.tick());
+  }
+
+  stop(): void {
+    this.timer?.cancel();
+    this.timer = null;
+  }
+
+  get isRunning(): boolean {
+    return this.timer !== null;
+  }
+
+  private tick(): void {
+    if (this.seconds === 0) {
+      this.canSend = true;
+      this.label = CODE_BUTTON_READY_LABEL;
+      this.seconds = COUNTDOWN_SECONDS;
+      this.stop();
+      return;
+    }
+    this.seconds -= 1;
+    this.label = `${this.seconds}s`;
+    this.canSend = false;
+  }
+}

@@ -1,0 +1,127 @@
+// The waiting dialog while a bank-card order is looked up, and the dialog when none was paid.
+
+import type { BankPaymentResult, OrderInfoItem } from "@/models";
+import { nav, registry } from "@/platform/nav";
+import { du } from "@/platform/screen";
+import { AppStyles, AssetImageEntry, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { AssetAnimation } from "./AssetAnimation";
+import { OrderStatusPoller } from "./OrderStatusPoller";
+
+const ORDER_QUERY_DIALOG = "ORDER_QUERY_DIALOG";
+const closeIcon = new AssetImageEntry("assets/images/mine/ic_common_close.png");
+
+export function OrderQueryDialog() {
+  return (
+    <div
+      data-testid="order-query-dialog"
+      style={{
+        boxSizing: "border-box",
+        width: du(140),
+        padding: `${du(10)} 0`,
+        borderRadius: du(12),
+        background: "#fff",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <AssetAnimation path="assets/json/loading.json" width={48} height={48} />
+      <div style={{ height: du(10) }} />
+      <span style={textStyleCss({ fontSize: 14, fontWeight: 500, color: 0xff111111 })}>订单查询中...</span>
+    </div>
+  );
+}
+
+function closeOrderQueryDialog(): void {
+  if (nav.top?.name === ORDER_QUERY_DIALOG) nav.back();
+}
+
+/**
+ * Looks the order up every 2 s behind the waiting dialog, which neither the back key nor a tap
+ * outside closes. Completes when the dialog has closed.
+ */
+export async function showOrderQueryDialog(
+  order: OrderInfoItem,
+  onPaid: (result: BankPaymentResult) => void,
+): Promise<void> {
+  const poller = new OrderStatusPoller(order, onPaid, {
+    closeDialog: closeOrderQueryDialog,
+    showNotFound: () => void showOrderNotFoundDialog(),
+  });
+  const closed = nav.openDialog(() => <OrderQueryDialog />, {
+    barrierDismissible: false,
+    canPop: false,
+    name: ORDER_QUERY_DIALOG,
+  });
+  registry.put(OrderStatusPoller, poller, { permanent: true });
+  await closed;
+  if (registry.isRegistered(OrderStatusPoller) && registry.find(OrderStatusPoller) === poller) {
+    registry.delete(OrderStatusPoller);
+  }
+}
+
+export function OrderNotFoundDialog() {
+  const close = () => nav.back();
+  return (
+    <div
+      data-testid="order-not-found-dialog"
+      style={{
+        boxSizing: "border-box",
+        width: du(315),
+        padding: du(22),
+        borderRadius: du(12),
+        background: cssColor(0xfffef5e7),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+      }}
+    >
+      <div style={{ position: "relative", display: "flex", justifyContent: "center", alignItems: "center" }}>
+        <span style={textStyleCss({ fontSize: 18, fontWeight: 600, color: 0xff1c1c1c })}>温馨提示</span>
+        <div
+          role="button"
+          aria-label="关闭"
+          data-testid="order-not-found-close"
+          onClick={tapHandler(close)}
+          style={{ position: "absolute", right: 0, cursor: "pointer" }}
+        >
+          {closeIcon.image({ width: 20, height: 20 })}
+        </div>
+      </div>
+      <div style={{ height: du(16) }} />
+      <div
+        style={{
+          ...textStyleCss({ fontSize: 15, color: 0xff666666 }),
+          lineHeight: 1.5,
+          textAlign: "center",
+        }}
+      >
+        未查询到支付信息，如果确认已支付完成，请联系客服核实订单信息。
+      </div>
+      <div style={{ height: du(16) }} />
+      <div
+        role="button"
+        data-testid="order-not-found-ok"
+        onClick={tapHandler(close)}
+        style={{
+          height: du(44),
+          borderRadius: du(22),
+          background: cssColor(AppStyles.primaryRed),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+          userSelect: "none",
+          ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
+        }}
+      >
+        好的
+      </div>
+    </div>
+  );
+}
+
+/** "未查询到支付信息…": a tap outside does not close it. */
+export function showOrderNotFoundDialog(): Promise<unknown> {
+  return nav.openDialog(() => <OrderNotFoundDialog />, { barrierDismissible: false });
+}

@@ -1,0 +1,263 @@
+// The app-wide payment controller: creates the order, pays it through WeChat, Alipay or the
+// bank-card page, and on success refreshes the membership record everywhere.
+
+import { AppStateService } from "@/app/AppStateService";
+import { AppEvents, EventBus } from "@/core/events";
+import { appLogger } from "@/core/log";
+import {
+  type BankPaymentResult,
+  OrderInfoItem,
+  PayMethod,
+  type PaymentResult,
+  type PayTaoCan,
+  textOf,
+} from "@/models";
+import { type Lifecycle, nav, registry } from "@/platform/nav";
+import { dismissLoadingOverlay, loadingOverlayService } from "@/platform/overlay";
+import { type AlipayResult, alipayPay, isAlipayInstalled } from "@/platform/plugins/alipay";
+import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform/plugins/weChat";
+import { after, type TimerHandle } from "@/platform/timers";
+import { showErrorNotice, showLoadingStatus, showSuccessNotice, showToast } from "@/ui";
+import { showBankCardBindSheet } from "./BankCardBindSheet";
+import { isRealLogin, openOneKeyLogin, showLoginOfferDialog } from "./loginFlows";
+import { showOrderQueryDialog } from "./OrderQueryDialog";
+import { PaymentApiService } from "./PaymentApiService";
+
+/** After a successful payment the member centre closes this much later. */
+export const AFTER_PAY_SUCCESS_MS = 1000;
+
+const REQUEST_STATUS = "正在请求中...";
+export const MEMBER_CENTRE_ROUTE = "/charge";
+
+/** payType of "/vip/create" by pay method. */
+const CREATE_PAY_TYPE: Readonly<Record<PayMethod["name"], string>> = {
+  weChatPay: "1",
+  aliPay: "2",
+  third: "4",
+};
+
+/** What the payment flow needs of the Alipay SDK. */
+export interface AlipayPayer {
+  isInstalled(): Promise<boolean>;
+  /** Pays the order text in the online environment. */
+  pay(orderText: string): Promise<AlipayResult>;
+}
+
+const platformAlipay: AlipayPayer = {
+  isInstalled: isAlipayInstalled,
+  pay: (order) => alipayPay(order, "online"),
+};
+
+const emptyOrder = () => OrderInfoItem.fromJson({});
+
+/** Closes the "正在请求中..." indicator, but never a toast that has replaced it. */
+export function dismissRequestOverlay(): void {
+  if (loadingOverlayService.current?.kind === "busy") dismissLoadingOverlay();
+}
+
+export class PaymentController implements Lifecycle {
+  /** A purchase is under way and waits for its outcome. */
+  pending = false;
+  package: PayTaoCan | null = null;
+  payMethod: PayMethod | null = null;
+  order: OrderInfoItem = emptyOrder();
+  cardName = "";
+  cardId = "";
+  /** From the buy tap until the order request has settled: a second tap is ignored. */
+  private requesting = false;
+  private successTimer: TimerHandle | null = null;
+
+  constructor(
+    readonly weChat: WeChatSdk = createWeChatSdk(),
+    private readonly alipay: AlipayPayer = platformAlipay,
+  ) {}
+
+  onInit(): void {
+    this.weChat.addListener(this.onWeChatResponse);
+  }
+
+  onClose(): void {
+    this.weChat.clearListeners();
+    this.successTimer?.cancel();
+    this.successTimer = null;
+  }
+
+  /** Takes over a purchase from the member centre. */
+  async startPurchase(pkg: PayTaoCan, method: PayMethod): Promise<void> {
+    if (this.requesting) return;
+    this.pending = true;
+    this.package = pkg;
+    this.payMethod = method;
+    if (method === PayMethod.third) {
+      await showBankCardBindSheet(this.onBankCardConfirmed);
+      return;
+    }
+    await this.createOrderWithOverlay();
+  }
+
+  /** The bank-card sheet's answer: the holder's name and identity-card number. */
+  readonly onBankCardConfirmed = (name: string, idNumber: string): Promise<void> => {
+    this.cardName = name;
+    this.cardId = idNumber;
+    return this.createOrderWithOverlay();
+  };
+
+  async createOrder(): Promise<void> {
+    const body = {
+      productId: this.package ? String(this.package.id) : null,
+      payType: this.payMethod ? CREATE_PAY_TYPE[this.payMethod.name] : null,
+    };
+    try {
+      const answer = await PaymentApiService.instance.createOrder(body);
+      if (!answer.isSuccess) {
+        showToast(answer.msg || "请求失败");
+        return;
+      }
+      this.order = answer.data ?? emptyOrder();
+      appLogger.info(`createOrder in success payMethod:${textOf(this.payMethod)}`);
+      if (this.payMethod === PayMethod.weChatPay && !(await this.weChat.isWechatInstalled())) {
+        showToast("您尚未安装微信");
+        return;
+      }
+      if (this.payMethod === PayMethod.third) {
+        void this.requestBankCardPayPage();
+        return;
+      }
+      await this.payOrder();
+    } catch (error) {
+      appLogger.warn("createOrder failed:", error);
+    }
+  }
+
+  async payOrder(): Promise<void> {
+    const byWeChat = this.payMethod === PayMethod.weChatPay;
+    const body: Record<string, unknown> = { orderNo: this.order.orderNo, payType: byWeChat ? "1" : "2" };
+    if (byWeChat) body.code = null;
+    try {
+      const answer = await PaymentApiService.instance.payment(body);
+      appLogger.info(`payOrder in success payMethod:${textOf(this.payMethod)}`);
+      if (!answer.isSuccess) {
+        showToast(answer.msg || "请求失败");
+      } else if (answer.data) {
+        if (byWeChat) void this.payWithWeChat(answer.data);
+        else void this.payWithAlipay(answer.data);
+      }
+    } catch (error) {
+      appLogger.warn("payOrder failed:", error);
+    } finally {
+      this.package = null;
+    }
+  }
+
+  /** The outcome arrives on the WeChat response stream, not as this call's answer. */
+  async payWithWeChat(result: PaymentResult): Promise<void> {
+    await this.weChat.pay({
+      appId: result.appId,
+      partnerId: result.partnerId,
+      prepayId: result.prepayId,
+      packageValue: result.packageValue,
+      nonceStr: result.nonceStr,
+      timeStamp: result.timestamp,
+      sign: result.sign,
+    });
+  }
+
+  readonly onWeChatResponse = (response: WeChatResponse): void => {
+    if (!this.pending) return;
+    if (response.type === "pay") {
+      if (response.errCode === 0) {
+        // Shown once the membership request has been answered: an answer closes whatever the
+        // overlay shows, so a notice shown before it would vanish at once.
+        void this.onPaySuccess().finally(() => showSuccessNotice("支付成功"));
+      } else {
+        showErrorNotice("支付失败");
+      }
+      this.pending = false;
+    }
+    this.package = null;
+  };
+
+  async payWithAlipay(result: PaymentResult): Promise<void> {
+    const alipay = this.alipay;
+    try {
+      if (!(await alipay.isInstalled())) {
+        showToast("您尚未安装支付宝");
+        return;
+      }
+      const answer = await alipay.pay(result.payData.applyPayStr);
+      if (textOf(answer.resultStatus ?? "") === "9000") await this.onPaySuccess();
+      else showErrorNotice("支付失败");
+    } catch (error) {
+      appLogger.error("payWithAlipay failed:", error);
+      showErrorNotice("支付失败");
+    }
+  }
+
+  async requestBankCardPayPage(): Promise<void> {
+    const body = { orderNo: this.order.orderNo, cardName: this.cardName, cardId: this.cardId };
+    try {
+      const answer = await PaymentApiService.instance.oneKeyBindCard(body);
+      appLogger.info(`getBaoFuPayUrl in success payMethod:${textOf(this.payMethod)}`);
+      if (!answer.isSuccess) {
+        showToast(answer.msg || "请求失败");
+        return;
+      }
+      void nav.toNamed("/baoFuWebView", {
+        webUrl: answer.data?.jumpUrl ?? "",
+        onResult: this.onBankPageResult,
+      });
+    } catch (error) {
+      appLogger.warn("oneKeyBindCard failed:", error);
+      showToast("请求失败");
+    }
+  }
+
+  /** The bank-card page signalled its end: ask for the order's status. */
+  readonly onBankPageResult = (): void => {
+    void this.startOrderQuery();
+  };
+
+  async startOrderQuery(): Promise<void> {
+    void showOrderQueryDialog(this.order, this.onOrderPaid);
+  }
+
+  readonly onOrderPaid = (result: BankPaymentResult): void => {
+    if (result.payStatus !== 0) void this.onPaySuccess();
+  };
+
+  async onPaySuccess(): Promise<void> {
+    try {
+      const service = registry.isRegistered(AppStateService) ? registry.find(AppStateService) : null;
+      const asset = await service?.refreshUserAsset();
+      if (!asset) return;
+      this.successTimer?.cancel();
+      this.successTimer = after(AFTER_PAY_SUCCESS_MS, () => {
+        this.successTimer = null;
+        void this.afterPaySuccess();
+      });
+      EventBus.instance.emit(AppEvents.member, true);
+    } catch (error) {
+      appLogger.warn("onPaySuccess failed:", error);
+    }
+  }
+
+  async afterPaySuccess(): Promise<void> {
+    // Only the member centre closes: had the user left it meanwhile, popping would close
+    // whatever page is under it (or leave the app).
+    if (nav.top?.kind === "page" && nav.top.name === MEMBER_CENTRE_ROUTE) nav.back();
+    if (isRealLogin()) return;
+    if (await showLoginOfferDialog({ cancelText: "暂不登录", confirmText: "立即登录" }))
+      await openOneKeyLogin();
+  }
+
+  private async createOrderWithOverlay(): Promise<void> {
+    this.requesting = true;
+    showLoadingStatus(REQUEST_STATUS);
+    try {
+      await this.createOrder();
+    } finally {
+      this.requesting = false;
+      dismissRequestOverlay();
+    }
+  }
+}

@@ -1,0 +1,118 @@
+// The QR code of the customer-service contact, with saving into the photo album.
+import { nav } from "@/platform/nav";
+import { du } from "@/platform/screen";
+import { AppStyles, AssetImageEntry, closeCurrentRoute, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { findCustomerServiceManager } from "./CustomerServiceManager";
+import { saveQrImageWithPermission } from "./saveQrImage";
+
+const closeIcon = new AssetImageEntry("assets/images/customer_center/ic_close.png");
+
+export interface CustomerServiceQrDialogProps {
+  /** Under the button: the service hours. */
+  note: string;
+  /** The QR picture's address. */
+  url: string;
+  title: string;
+}
+
+export function CustomerServiceQrDialog({ note, url, title }: CustomerServiceQrDialogProps) {
+  return (
+    <div
+      data-testid="customer-service-qr-dialog"
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        width: du(279),
+        padding: `${du(20)} ${du(16)}`,
+        borderRadius: du(12),
+        background: cssColor(0xfffef5e7),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="qr-dialog-close"
+        onClick={closeCurrentRoute}
+        style={{
+          position: "absolute",
+          top: du(16),
+          right: du(16),
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          cursor: "pointer",
+        }}
+      >
+        {closeIcon.image({ width: 16, height: 16 })}
+      </button>
+      <div
+        data-testid="qr-dialog-title"
+        style={textStyleCss({ fontSize: 18, fontWeight: 500, color: 0xff333333 })}
+      >
+        {title}
+      </div>
+      <div
+        style={{
+          marginTop: du(16),
+          width: du(140),
+          height: du(140),
+          borderRadius: du(9),
+          background: "#fff",
+          overflow: "hidden",
+        }}
+      >
+        {url !== "" && (
+          <img
+            data-testid="qr-dialog-image"
+            src={url}
+            alt=""
+            width={140}
+            height={140}
+            style={{ display: "block", width: "100%", height: "100%", objectFit: "fill" }}
+          />
+        )}
+      </div>
+      <div
+        style={{ ...textStyleCss({ fontSize: 16, fontWeight: 400, color: 0xff666666 }), marginTop: du(11) }}
+      >
+        扫一扫添加
+      </div>
+      <div
+        role="button"
+        data-testid="qr-dialog-save"
+        onClick={tapHandler(() => void saveQrImageWithPermission(findCustomerServiceManager(), url))}
+        style={{
+          marginTop: du(16),
+          height: du(44),
+          padding: `0 ${du(20)}`,
+          borderRadius: du(24),
+          background: cssColor(AppStyles.primaryRed),
+          display: "flex",
+          alignItems: "center",
+          ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
+          cursor: "pointer",
+          userSelect: "none",
+        }}
+      >
+        保存到相册
+      </div>
+      <div
+        data-testid="qr-dialog-note"
+        style={{
+          ...textStyleCss({ fontSize: 14, fontWeight: 400, color: AppStyles.primaryRed }),
+          marginTop: du(12),
+          textAlign: "center",
+        }}
+      >
+        {note}
+      </div>
+    </div>
+  );
+}
+
+export function showCustomerServiceQrDialog(note: string, url: string, title: string): Promise<unknown> {
+  return nav.openDialog(() => <CustomerServiceQrDialog note={note} url={url} title={title} />);
+}

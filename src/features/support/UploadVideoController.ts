@@ -1,0 +1,182 @@
+// Naming and recording one of the phone's videos in "我的上传". Nothing leaves the phone: the
+// "upload" is a row of the local video table.
+
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { AppEvents, BaseController, EventBus } from "@/core/events";
+import { appLogger } from "@/core/log";
+import { VideoDatabase } from "@/core/storage/VideoDatabase";
+import { UploadVideoModel } from "@/models";
+import { VideoPlayer } from "@/platform/media/VideoPlayer";
+import { nav } from "@/platform/nav";
+import { type MediaAsset, MediaLibrary, type MediaLibraryPlugin } from "@/platform/plugins/mediaLibrary";
+import { after, type TimerHandle } from "@/platform/timers";
+import { hideLoading, showLoadingDialog, showToast } from "@/ui";
+
+/** The name field takes at most this many characters. */
+export const NAME_MAX_CHARACTERS = 10;
+/** After the write: the loading dialog closes and "上传成功" shows. */
+export const UPLOAD_NOTICE_DELAY_MS = 1000;
+/** After the write: the list is told and the flow returns to "我的上传". */
+export const UPLOAD_RETURN_DELAY_MS = 2000;
+const MY_UPLOAD_ROUTE = "/myUploadPage";
+
+const graphemes = new Intl.Segmenter("zh", { granularity: "grapheme" });
+
+/** The name as the field keeps it: the first ten characters (an emoji counts as one). */
+export function limitNameText(text: string): string {
+  let kept = "";
+  let count = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (count === NAME_MAX_CHARACTERS) break;
+    kept += segment;
+    count++;
+  }
+  return kept;
+}
+
+function videoArgument(args: unknown): MediaAsset | null {
+  if (typeof args !== "object" || args === null) return null;
+  const video = (args as { video?: unknown }).video;
+  if (typeof video !== "object" || video === null) return null;
+  return typeof (video as MediaAsset).id === "string" ? (video as MediaAsset) : null;
+}
+
+export class UploadVideoController extends BaseController {
+  /** The chosen video (route argument "video"). */
+  video: MediaAsset | null = null;
+  nameText = "";
+  previewPlayer: VideoPlayer | null = null;
+
+  private isClosed = false;
+  private submitting = false;
+  private timers: TimerHandle[] = [];
+  // From a written upload until its timers have run.
+  private noticePending = false;
+  private refreshPending = false;
+
+  constructor(
+    private readonly database: VideoDatabase = VideoDatabase.instance,
+    private readonly library: MediaLibraryPlugin = MediaLibrary,
+    private readonly createPlayer: () => VideoPlayer = () => new VideoPlayer(),
+  ) {
+    super();
+    makeObservable(this, {
+      nameText: observable,
+      previewPlayer: observableRef,
+      setNameText: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.video = videoArgument(nav.arguments);
+    void this.preparePreview();
+  }
+
+  override onClose(): void {
+    this.isClosed = true;
+    for (const timer of this.timers.splice(0)) timer.cancel();
+    // Closed before the upload's timers ran: the dialog must not stay, and the list must still
+    // learn of the written video.
+    if (this.noticePending) hideLoading();
+    if (this.refreshPending) this.sendRefresh();
+    const player = this.previewPlayer;
+    if (player) void player.release();
+    runInAction(() => {
+      this.previewPlayer = null;
+    });
+    super.onClose();
+  }
+
+  setNameText(text: string): void {
+    this.nameText = limitNameText(text);
+  }
+
+  private async preparePreview(): Promise<void> {
+    let path: string | null;
+    try {
+      path = await this.filePath();
+    } catch (error) {
+      appLogger.error("读取视频文件失败:", error);
+      return;
+    }
+    // Without a file there is no preview, and so no form.
+    if (!path || this.isClosed) return;
+    const player = this.createPlayer();
+    player.setLoop(0);
+    player.setVolume(1.0);
+    try {
+      await player.setDataSource(path, { autoStart: true });
+    } catch (error) {
+      appLogger.error("预览视频失败:", error);
+    }
+    if (this.isClosed) {
+      void player.release();
+      return;
+    }
+    runInAction(() => {
+      this.previewPlayer = player;
+    });
+  }
+
+  private async filePath(): Promise<string | null> {
+    if (!this.video) return null;
+    const { file } = await this.library.getFile({ id: this.video.id });
+    return file?.path ?? null;
+  }
+
+  /** "上传视频". */
+  async submit(): Promise<void> {
+    // A second tap while the first upload is under way does nothing.
+    if (this.submitting) return;
+    const name = this.nameText;
+    if (name === "") {
+      showToast("请输入视频名称");
+      return;
+    }
+    this.submitting = true;
+    try {
+      const path = await this.filePath();
+      if (!path || !this.video) {
+        showToast("无法获取视频文件");
+        this.submitting = false;
+        return;
+      }
+      showLoadingDialog({ text: "上传中..." });
+      await this.database.insertVideo(
+        new UploadVideoModel({
+          id: null,
+          name,
+          path,
+          duration: this.video.duration,
+          cover: this.video.id,
+        }),
+      );
+    } catch (error) {
+      appLogger.error("上传视频失败:", error);
+      hideLoading();
+      showToast("上传失败");
+      this.submitting = false;
+      return;
+    }
+    this.noticePending = true;
+    this.refreshPending = true;
+    this.timers.push(
+      after(UPLOAD_NOTICE_DELAY_MS, () => {
+        this.noticePending = false;
+        hideLoading();
+        showToast("上传成功");
+      }),
+      after(UPLOAD_RETURN_DELAY_MS, () => {
+        this.submitting = false;
+        this.sendRefresh();
+        nav.until((route) => route.name === MY_UPLOAD_ROUTE);
+      }),
+    );
+  }
+
+  private sendRefresh(): void {
+    this.refreshPending = false;
+    EventBus.instance.emit(AppEvents.refreshWorks);
+  }
+}

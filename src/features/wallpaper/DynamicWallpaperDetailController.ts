@@ -1,0 +1,162 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { AppEvents, BaseController, EventBus } from "@/core/events";
+import { appLogger } from "@/core/log";
+import { AppStatisticsManager } from "@/core/stats";
+import { StatisticsFeature, WallpaperModel } from "@/models";
+import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
+import type { VideoPlayer } from "@/platform/media/VideoPlayer";
+import { nav } from "@/platform/nav";
+import { after, type TimerHandle } from "@/platform/timers";
+import { showToast } from "@/ui";
+import { toggleWallpaperFavorite } from "./favorites";
+import { currentShellUsageFeature } from "./openWallpaperDetail";
+import { WallpaperRoutes } from "./routeNames";
+import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
+import { createLoopingPlayer } from "./wallpaperPlayer";
+
+export const DETAIL_LOAD_FAILED_TEXT = "获取失败";
+/** After a failed load the page closes this much later. */
+export const CLOSE_AFTER_FAILURE_MS = 1000;
+
+/** The usage-time feature of the detail page by the route that opened it. */
+const DETAIL_FEATURES: ReadonlyMap<string, StatisticsFeature> = new Map<string, StatisticsFeature>([
+  ["/home", StatisticsFeature.fromHomeTabWallpaperDetail],
+  [WallpaperRoutes.dynamicList, StatisticsFeature.fromDynamicTabWallpaperDetail],
+  [WallpaperRoutes.threeDList, StatisticsFeature.from3DTabWallpaperDetail],
+  [WallpaperRoutes.staticList, StatisticsFeature.fromStaticWallpaperDetail],
+]);
+
+interface DetailArguments {
+  id?: unknown;
+  fromRoutes?: unknown;
+}
+
+/** The wallpaper detail page: the record, the video player of a dynamic wallpaper, the page's usage time. */
+export class DynamicWallpaperDetailController extends BaseController {
+  /** id -1 until the detail answer arrives. */
+  wallpaper: WallpaperModel = WallpaperModel.empty();
+  player: VideoPlayer | null = null;
+  fromRoutes = "";
+
+  private wallpaperId: unknown = null;
+  private stopLifecycle: (() => void) | null = null;
+  private closeTimer: TimerHandle | null = null;
+  private released = false;
+
+  constructor() {
+    super();
+    makeObservable<DynamicWallpaperDetailController, "showWallpaper" | "attachPlayer">(this, {
+      wallpaper: observableRef,
+      player: observableRef,
+      showWallpaper: action,
+      attachPlayer: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopLifecycle = onAppLifecycle((state) => this.onLifecycleChanged(state));
+    const args = nav.arguments as DetailArguments | null | undefined;
+    this.wallpaperId = args?.id ?? null;
+    void this.loadDetail();
+    if (args) this.fromRoutes = typeof args.fromRoutes === "string" ? args.fromRoutes : "";
+    this.startDetailEvent();
+  }
+
+  /** Fetches the wallpaper and, for a video, makes its player; a failure closes the page 1 s later. */
+  async loadDetail(): Promise<void> {
+    try {
+      const answer = await WallpaperApiService.instance.detail({
+        id: this.wallpaperId,
+        userId: storedUserIdParam(),
+      });
+      if (this.released) return;
+      // The detail answer's refusal text is its "message".
+      if (!answer.isSuccess) return this.failLoad(answer.message || DETAIL_LOAD_FAILED_TEXT);
+      if (!answer.data) return this.failLoad(DETAIL_LOAD_FAILED_TEXT);
+      const wallpaper = answer.data;
+      this.showWallpaper(wallpaper);
+      if (wallpaper.type === 2) await this.createPlayer(wallpaper.staticUrl);
+    } catch (error) {
+      appLogger.error("壁纸详情获取失败:", error);
+      if (!this.released) this.failLoad(DETAIL_LOAD_FAILED_TEXT);
+    }
+  }
+
+  /** The looping player of the video; released at once when the page has closed meanwhile. */
+  async createPlayer(url: string): Promise<void> {
+    const player = await createLoopingPlayer(url);
+    if (this.released) {
+      void player.release();
+      return;
+    }
+    this.attachPlayer(player);
+  }
+
+  startDetailEvent(): void {
+    // A closed page no longer counts (e.g. the member centre closing after the page went).
+    if (this.released) return;
+    const feature = DETAIL_FEATURES.get(this.fromRoutes);
+    if (feature) AppStatisticsManager.instance.usageTimeEventStart(feature);
+  }
+
+  endDetailEvent(): void {
+    const feature = DETAIL_FEATURES.get(this.fromRoutes);
+    if (feature) AppStatisticsManager.instance.usageTimeEventEnd(feature);
+  }
+
+  /** Acts only while this page is the current route (not under the preview page). */
+  onLifecycleChanged(state: AppLifecycleState): void {
+    if (nav.currentRoute !== WallpaperRoutes.detail) return;
+    if (state === "inactive") {
+      void this.player?.pause();
+    } else if (state === "paused") {
+      this.endDetailEvent();
+    } else if (state === "resumed") {
+      void this.player?.start();
+      this.startDetailEvent();
+    }
+  }
+
+  /** Adds or removes the shown wallpaper's favourite and announces the change. */
+  async toggleFavorite(): Promise<void> {
+    const wallpaper = this.wallpaper;
+    if (wallpaper.id === -1) return;
+    if (!(await toggleWallpaperFavorite(wallpaper))) return;
+    // The flag changed on the record itself: a copy lets the page hear it.
+    const changed = wallpaper.copyWith({});
+    if (this.wallpaper === wallpaper) this.showWallpaper(changed);
+    EventBus.instance.emit(AppEvents.refreshCollect, changed);
+  }
+
+  override onClose(): void {
+    this.released = true;
+    this.closeTimer?.cancel();
+    this.closeTimer = null;
+    const player = this.player;
+    this.attachPlayer(null);
+    void player?.release();
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    this.endDetailEvent();
+    // A card tap ended the shell tab's feature before this page opened (the static list leaves it alone).
+    if (this.fromRoutes !== WallpaperRoutes.staticList) {
+      const feature = currentShellUsageFeature();
+      if (feature) AppStatisticsManager.instance.usageTimeEventStart(feature);
+    }
+    super.onClose();
+  }
+
+  private failLoad(text: string): void {
+    showToast(text);
+    this.closeTimer = after(CLOSE_AFTER_FAILURE_MS, () => nav.back());
+  }
+
+  private showWallpaper(wallpaper: WallpaperModel): void {
+    this.wallpaper = wallpaper;
+  }
+
+  private attachPlayer(player: VideoPlayer | null): void {
+    this.player = player;
+  }
+}

@@ -1,0 +1,85 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { BaseController } from "@/core/events";
+import { appLogger } from "@/core/log";
+import { WallpaperModel } from "@/models";
+import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
+import type { VideoPlayer } from "@/platform/media/VideoPlayer";
+import { nav } from "@/platform/nav";
+import { createLoopingPlayer } from "./wallpaperPlayer";
+
+export const PREVIEW_ROUTE = "/previewWallpaperPage";
+
+function wallpaperArgument(args: unknown): WallpaperModel | null {
+  const value = args && typeof args === "object" ? (args as { wallpaper?: unknown }).wallpaper : undefined;
+  if (value instanceof WallpaperModel) return value;
+  return value && typeof value === "object" ? WallpaperModel.fromJson(value) : null;
+}
+
+/** The preview page: the wallpaper of the route argument and, for a video, a player of its own. */
+export class PreviewWallpaperController extends BaseController {
+  /** id -1 until the argument is taken (for a video: once its player exists). */
+  wallpaper: WallpaperModel = WallpaperModel.empty();
+  player: VideoPlayer | null = null;
+
+  private stopLifecycle: (() => void) | null = null;
+  private released = false;
+
+  constructor() {
+    super();
+    makeObservable<PreviewWallpaperController, "showWallpaper">(this, {
+      wallpaper: observableRef,
+      showWallpaper: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopLifecycle = onAppLifecycle((state) => this.onLifecycleChanged(state));
+    void this.start(wallpaperArgument(nav.arguments));
+  }
+
+  /** The looping player of a video address; the one there is when it exists already. */
+  async createPlayer(url: string): Promise<VideoPlayer> {
+    if (this.player) return this.player;
+    return createLoopingPlayer(url);
+  }
+
+  /** Acts only while this page is the current route. */
+  onLifecycleChanged(state: AppLifecycleState): void {
+    if (nav.currentRoute !== PREVIEW_ROUTE) return;
+    if (state === "paused") void this.player?.pause();
+    else if (state === "resumed") void this.player?.start();
+  }
+
+  override onClose(): void {
+    this.released = true;
+    void this.player?.release();
+    this.player = null;
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    super.onClose();
+  }
+
+  private async start(wallpaper: WallpaperModel | null): Promise<void> {
+    if (!wallpaper) return;
+    if (wallpaper.type === 2) {
+      try {
+        const player = await this.createPlayer(wallpaper.staticUrl);
+        if (this.released) {
+          void player.release();
+          return;
+        }
+        this.player = player;
+      } catch (error) {
+        // The page stays blank: there is nothing to show without the video.
+        appLogger.error("预览视频获取失败:", error);
+        return;
+      }
+    }
+    this.showWallpaper(wallpaper);
+  }
+
+  private showWallpaper(wallpaper: WallpaperModel): void {
+    this.wallpaper = wallpaper;
+  }
+}

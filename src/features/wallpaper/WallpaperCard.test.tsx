@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { AppStatisticsManager } from "@/core/stats";
+import { StatisticsFeature, WallpaperModel } from "@/models";
+import { nav } from "@/platform/nav";
+import { provideShellUsageFeature } from "./openWallpaperDetail";
+import { WallpaperRoutes } from "./routeNames";
+import { WallpaperCard } from "./WallpaperCard";
+
+const wallpaper = (type: number, title = "锦鲤游春") =>
+  WallpaperModel.fromJson({
+    id: 1001,
+    type,
+    title,
+    staticUrl: "/media/x.webm",
+    firstFrameUrl: "/media/x.jpg",
+  });
+
+function card() {
+  return {
+    picture: screen.getByTestId("wallpaper-card-picture").querySelector("img")?.getAttribute("src"),
+    badge: screen.getByTestId("wallpaper-card-badge").textContent,
+  };
+}
+
+describe("WallpaperCard", () => {
+  it.each([
+    [2, "/media/x.jpg", "动态"],
+    [1, "/media/x.webm", "静态"],
+    [3, "/media/x.webm", "3D"],
+    [0, "/media/x.webm", "静态"],
+    [7, "/media/x.webm", "静态"],
+  ])("type %i shows %s with the badge %s", (type, picture, badge) => {
+    render(<WallpaperCard wallpaper={wallpaper(type)} fromRoutes="" />);
+    expect(card()).toEqual({ picture, badge });
+  });
+
+  it("cuts a long title to one line", () => {
+    render(
+      <WallpaperCard wallpaper={wallpaper(2, "山川湖海皆是你温柔的模样与四季流转的风")} fromRoutes="" />,
+    );
+    expect(screen.getByTestId("wallpaper-card-title").style).toMatchObject({
+      whiteSpace: "nowrap",
+      textOverflow: "ellipsis",
+      overflow: "hidden",
+    });
+  });
+});
+
+describe("a card tap", () => {
+  const ended = vi.fn();
+
+  beforeEach(() => {
+    nav.reset();
+    nav.setRoutes([
+      { name: "/main", page: () => null },
+      // Loaded on first open, as the app's routes are: a second tap comes while it loads.
+      { name: WallpaperRoutes.detail, load: async () => ({ page: () => null }) },
+    ]);
+    void nav.toNamed("/main");
+    vi.spyOn(AppStatisticsManager, "instance", "get").mockReturnValue({
+      usageTimeEventEnd: ended,
+    } as unknown as AppStatisticsManager);
+    ended.mockClear();
+    provideShellUsageFeature(() => StatisticsFeature.clickDynamicTab);
+  });
+
+  afterEach(() => {
+    provideShellUsageFeature(() => null);
+    nav.reset();
+  });
+
+  it.each([
+    [WallpaperRoutes.dynamicList, 1],
+    [WallpaperRoutes.threeDList, 1],
+    [WallpaperRoutes.staticList, 0],
+  ])(
+    "from %s opens the detail page once, ending the shell's feature %i time(s)",
+    async (fromRoutes, ends) => {
+      render(<WallpaperCard wallpaper={wallpaper(2)} fromRoutes={fromRoutes} />);
+      const tile = screen.getByTestId("wallpaper-card");
+      await act(async () => {
+        fireEvent.click(tile);
+        fireEvent.click(tile);
+      });
+      fireEvent.click(tile);
+      expect(nav.stack.map((e) => [e.name, e.args])).toEqual([
+        ["/main", undefined],
+        [WallpaperRoutes.detail, { id: 1001, fromRoutes }],
+      ]);
+      expect(ended).toHaveBeenCalledTimes(ends);
+      if (ends) expect(ended).toHaveBeenCalledWith(StatisticsFeature.clickDynamicTab);
+    },
+  );
+});

@@ -1,0 +1,7 @@
+/** Route names of the wallpaper pages; the list pages pass theirs to the detail page as "fromRoutes". */
+export const WallpaperRoutes = {
+  staticList: "/staticWallpaperPage",
+  dynamicList: "/dynamicWallpaperPage",
+  threeDList: "/threeDWallpaperPage",
+  detail: "/dynamicWallpaperDetailPage",
+} as const;

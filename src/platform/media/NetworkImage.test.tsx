@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { forgetLoadedNetworkImages, NetworkImage } from "./NetworkImage";
+
+const views = {
+  placeholder: () => <span>loading</span>,
+  error: () => <span>broken</span>,
+};
+
+beforeEach(() => forgetLoadedNetworkImages());
+
+function shown(testId = "picture") {
+  const box = screen.getByTestId(testId);
+  return { state: box.dataset.state, img: box.querySelector("img"), text: box.textContent };
+}
+
+describe("NetworkImage", () => {
+  it("loads lazily behind its placeholder, and a picture shown again appears at once", () => {
+    const { unmount } = render(
+      <NetworkImage url="/a.jpg" width={166} height={290} testId="picture" {...views} />,
+    );
+    const first = shown();
+    expect([first.state, first.text]).toEqual(["loading", "loading"]);
+    expect(first.img).toMatchObject({ loading: "lazy", decoding: "async", width: 166, height: 290 });
+    fireEvent.load(first.img!);
+    expect([shown().state, shown().text]).toEqual(["loaded", ""]);
+    unmount();
+
+    render(<NetworkImage url="/a.jpg" testId="picture" {...views} />);
+    expect([shown().state, shown().text]).toEqual(["loaded", ""]);
+  });
+
+  it.each([
+    ["fails to load", "/b.jpg"],
+    ["has no address", ""],
+  ])("shows its error view when the picture %s", (_, url) => {
+    render(<NetworkImage url={url} testId="picture" {...views} />);
+    const img = shown().img;
+    if (img) fireEvent.error(img);
+    expect([shown().state, shown().text, shown().img]).toEqual(["failed", "broken", null]);
+  });
+
+  it("starts over for a new address", () => {
+    const { rerender } = render(<NetworkImage url="/c.jpg" testId="picture" {...views} />);
+    fireEvent.error(shown().img ?? document.body);
+    rerender(<NetworkImage url="/d.jpg" testId="picture" {...views} />);
+    expect(shown().state).toBe("loading");
+  });
+});
