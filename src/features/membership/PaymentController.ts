@@ -13,7 +13,7 @@ import {
   textOf,
 } from "@/models";
 import { type Lifecycle, nav, registry } from "@/platform/nav";
-import { dismissLoadingOverlay, loadingOverlayService } from "@/platform/overlay";
+import { dismissLoadingOverlay, isBusyIndicatorShown } from "@/platform/overlay";
 import { type AlipayResult, alipayPay, isAlipayInstalled } from "@/platform/plugins/alipay";
 import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform/plugins/weChat";
 import { after, type TimerHandle } from "@/platform/timers";
@@ -52,7 +52,7 @@ const emptyOrder = () => OrderInfoItem.fromJson({});
 
 /** Closes the "正在请求中..." indicator, but never a toast that has replaced it. */
 export function dismissRequestOverlay(): void {
-  if (loadingOverlayService.current?.kind === "busy") dismissLoadingOverlay();
+  if (isBusyIndicatorShown()) dismissLoadingOverlay();
 }
 
 export class PaymentController implements Lifecycle {
@@ -166,9 +166,8 @@ export class PaymentController implements Lifecycle {
     if (!this.pending) return;
     if (response.type === "pay") {
       if (response.errCode === 0) {
-        // Shown once the membership request has been answered: an answer closes whatever the
-        // overlay shows, so a notice shown before it would vanish at once.
-        void this.onPaySuccess().finally(() => showSuccessNotice("支付成功"));
+        showSuccessNotice("支付成功");
+        void this.onPaySuccess();
       } else {
         showErrorNotice("支付失败");
       }
