@@ -13,9 +13,6 @@ import { DynamicWallpaperController } from "./DynamicWallpaperController";
 import { Curves } from "./viewControllers";
 import { WallpaperApiService } from "./WallpaperApiService";
 
-/** The route of the home tab (and of the feed), as the detail page is told it. */
-export const HOME_ROUTE = "/home";
-
 export const HOME_BANNERS: readonly string[] = [
   "assets/images/home/ic_home_banner1.png",
   "assets/images/home/ic_home_banner2.png",

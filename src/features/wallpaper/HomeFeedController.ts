@@ -12,7 +12,7 @@ import { type Binding, nav, registry } from "@/platform/nav";
 import { RefreshController } from "@/platform/refresh";
 import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
-import { HOME_ROUTE } from "./HomeController";
+import { WallpaperRoutes } from "./routeNames";
 import { VideoPlayerPool } from "./VideoPlayerPool";
 import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
 
@@ -206,6 +206,6 @@ export class HomeFeedController extends BaseController {
 /** The feed's controller on the route "/home", created on first lookup. */
 export class HomeFeedBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(HomeFeedController, () => new HomeFeedController(HOME_ROUTE));
+    registry.lazyPut(HomeFeedController, () => new HomeFeedController(WallpaperRoutes.home));
   }
 }

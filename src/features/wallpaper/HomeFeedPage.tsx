@@ -28,12 +28,21 @@ export const HOME_FEED_VISIBILITY_KEY = "homePageKey";
 const LIST_CLASS = "home-feed__list";
 
 /**
+ * The list scrolls only by its footer's height, under a pager one screen high: its end is in
+ * reach only once the footer is fully in view, which happens on the last video.
+ */
+const feedFooter = { ...wallpaperListIndicators.footer, infiniteOffset: 1 };
+
+/**
  * On the last video the footer comes into view (its load starts by itself, or it says there is
- * no more); on any other the list goes back to the top.
+ * no more); on any other the list goes back to the top at once, without reaching its end again.
  */
 function revealFooterAtEnd(swiper: SwiperClass): void {
   const list = swiper.el.closest<HTMLElement>(`.${LIST_CLASS}`);
-  list?.scrollTo({ top: swiper.isEnd ? list.scrollHeight : 0, behavior: "smooth" });
+  // By index: the progress flags are not updated yet when slides have just been added.
+  if (swiper.activeIndex >= swiper.slides.length - 1)
+    list?.scrollTo({ top: list.scrollHeight, behavior: "smooth" });
+  else list?.scrollTo({ top: 0, behavior: "instant" });
 }
 
 /** "/home": the feed of category 50's videos. */
@@ -67,7 +76,7 @@ const Feed = observer(function Feed({ controller }: { controller: HomeFeedContro
       <RefreshList
         controller={controller.refreshController}
         onLoad={() => controller.loadMore()}
-        footer={wallpaperListIndicators.footer}
+        footer={feedFooter}
         className={LIST_CLASS}
         testId="home-feed-list"
       >

@@ -22,7 +22,7 @@ import {
   tapHandler,
   textStyleCss,
 } from "@/ui";
-import { HOME_ROUTE, HomeBinding, HomeController, HomeSections } from "./HomeController";
+import { HomeBinding, HomeController, HomeSections } from "./HomeController";
 import { openWallpaperDetail } from "./openWallpaperDetail";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard, wallpaperCardPicture } from "./WallpaperCard";
@@ -102,7 +102,7 @@ export const HomePage = observer(function HomePage() {
                   wallpaper={wallpaper}
                   width={GRID_CELL_WIDTH}
                   height={GRID_CELL_HEIGHT}
-                  fromRoutes={HOME_ROUTE}
+                  fromRoutes={WallpaperRoutes.home}
                 />
               ))}
             </div>
@@ -291,7 +291,7 @@ function StripItem({ wallpaper }: { wallpaper: WallpaperModel }) {
       data-testid="home-strip-item"
       data-wallpaper-id={wallpaper.id}
       style={{ width: du(STRIP_ITEM.width), height: du(STRIP_ITEM.height), borderColor: STRIP_BORDER }}
-      onClick={tapHandler(() => openWallpaperDetail(wallpaper.id, HOME_ROUTE))}
+      onClick={tapHandler(() => openWallpaperDetail(wallpaper.id, WallpaperRoutes.home))}
     >
       <NetworkImage
         url={wallpaperCardPicture(wallpaper)}

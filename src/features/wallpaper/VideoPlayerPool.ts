@@ -121,13 +121,11 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
     this.pending.clear();
     const players = [...this.players.values()];
     this.players.clear();
+    const report = (error: unknown) => appLogger.warn("释放视频播放器失败", error);
     for (const player of players) {
-      try {
-        await player.stop();
-        await player.release();
-      } catch (error) {
-        appLogger.warn("释放视频播放器失败", error);
-      }
+      // A player that fails to stop is released all the same.
+      await player.stop().catch(report);
+      await player.release().catch(report);
     }
   }
 

@@ -4,4 +4,6 @@ export const WallpaperRoutes = {
   dynamicList: "/dynamicWallpaperPage",
   threeDList: "/threeDWallpaperPage",
   detail: "/dynamicWallpaperDetailPage",
+  /** The home tab (and, first of the two entries of that name, the video feed). */
+  home: "/home",
 } as const;
