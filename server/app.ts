@@ -105,7 +105,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const router = new Hono();
     for (const [path, handler] of Object.entries(service.endpoints)) {
       router.post(path, async (c) => {
-        const failure = control.take(path);
+        const params = await readParams(c);
+        // Browser tests run side by side against one stand-in: a failure may be meant for one
+        // browser only, told apart by the device id the app sends with every request.
+        const failure = control.take(path, params.deviceId);
         const encrypted = encryptedAnswers.has(path);
         if (failure?.mode === "timeout") await delay(failure.delayMs ?? 10_000);
         if (failure?.mode === "slow") await delay(failure.delayMs ?? 1_500);
@@ -115,7 +118,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
           const msg = failure.msg ?? "服务异常";
           return writeAnswer(c, { code: failure.code ?? 500, msg, message: msg, data: null }, { encrypted });
         }
-        const params = await readParams(c);
         const headers = Object.fromEntries(Object.entries(c.req.header()));
         const origin = new URL(c.req.url).origin;
         const answer = await handler({ params, headers, state, context: c, origin });

@@ -25,6 +25,8 @@ export interface Failure {
   delayMs?: number;
   /** How many answers fail; default 1. */
   count?: number;
+  /** Only requests of this device (the "deviceId" common parameter) fail; any device when absent. */
+  deviceId?: string;
 }
 
 export class TestControl {
@@ -38,9 +40,11 @@ export class TestControl {
     this.queue = [];
   }
 
-  /** The failure to apply to this answer, if one is queued for the path. */
-  take(path: string): Failure | undefined {
-    const index = this.queue.findIndex((f) => f.path === path);
+  /** The failure to apply to this answer, if one is queued for the path (and the device). */
+  take(path: string, deviceId?: unknown): Failure | undefined {
+    const index = this.queue.findIndex(
+      (f) => f.path === path && (f.deviceId === undefined || f.deviceId === deviceId),
+    );
     if (index < 0) return undefined;
     const failure = this.queue[index];
     failure.count = (failure.count ?? 1) - 1;

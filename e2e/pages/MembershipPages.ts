@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { AppPage } from "./AppPage";
+import { failNext, type StandInFailure } from "./standInControl";
 
 interface StandInAnswer<T> {
   code: number;
@@ -115,8 +116,8 @@ export class MembershipPages {
   }
 
   /** Makes the stand-in's next answer of a payment endpoint fail. */
-  async failNext(path: string, failure: { mode: string; code?: number; msg?: string }): Promise<void> {
-    await this.page.request.post("/__standin/fail", { data: { path, ...failure } });
+  failNext(path: string, failure: StandInFailure): Promise<void> {
+    return failNext(this.page, path, failure);
   }
 
   /** Creates `count` unpaid orders of the signed-in user. */

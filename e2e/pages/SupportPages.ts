@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page } from "@playwright/test";
 import { AppPage } from "./AppPage";
+import { failNext, type StandInFailure } from "./standInControl";
 
 type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
 
@@ -42,9 +43,8 @@ export class SupportPages {
   }
 
   /** Makes the stand-in's next answer of an endpoint fail. */
-  async failNext(path: string, failure: { mode: string; code?: number; msg?: string }): Promise<void> {
-    const response = await this.page.request.post("/__standin/fail", { data: { path, ...failure } });
-    expect(response.ok()).toBe(true);
+  failNext(path: string, failure: StandInFailure): Promise<void> {
+    return failNext(this.page, path, failure);
   }
 
   /** The frame of the web view page on top. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AppPage } from "./AppPage";
+import { failNext, type StandInFailure } from "./standInControl";
 
 interface StandInUser {
   id: number;
@@ -124,9 +125,8 @@ export class WallpaperDetailPages {
     return answer.data.list.map((w) => w.id);
   }
 
-  async failNext(path: string, failure: { mode: string; msg?: string; code?: number }): Promise<void> {
-    const response = await this.page.request.post("/__standin/fail", { data: { path, ...failure } });
-    expect(response.ok()).toBe(true);
+  failNext(path: string, failure: StandInFailure): Promise<void> {
+    return failNext(this.page, path, failure);
   }
 
   phoneState(): Promise<PhoneState> {

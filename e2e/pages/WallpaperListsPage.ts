@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AppPage } from "./AppPage";
+import { failNext, type StandInFailure } from "./standInControl";
 
 /** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
 export class WallpaperListsPage {
@@ -67,12 +68,8 @@ export class WallpaperListsPage {
   }
 
   /** Makes the next answer(s) of a stand-in endpoint fail. */
-  async failNext(
-    path: string,
-    failure: { mode: string; msg?: string; code?: number; count?: number; delayMs?: number },
-  ) {
-    const response = await this.page.request.post("/__standin/fail", { data: { path, ...failure } });
-    expect(response.ok()).toBe(true);
+  failNext(path: string, failure: StandInFailure): Promise<void> {
+    return failNext(this.page, path, failure);
   }
 
   toast(): Locator {
