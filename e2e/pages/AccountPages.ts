@@ -54,7 +54,7 @@ export class AccountPages {
 
   /** Opens the app as the signed-in user on the main shell (closing the member centre's offer). */
   async openMain(): Promise<void> {
-    await this.noteOverlay();
+    await this.app.recordOverlay();
     await this.session.openApp();
     if ((await this.app.currentRoute()) === "/charge") {
       await this.app.pressBack();
@@ -101,29 +101,6 @@ export class AccountPages {
 
   tipDialog = () => this.page.getByTestId("tip-dialog");
   syncDialog = () => this.page.getByTestId("membership-sync-dialog");
-
-  /**
-   * Notes every toast and notice the overlay shows, however briefly (an answer of any request
-   * closes it), for `login.expectShown`.
-   */
-  private async noteOverlay(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { overlayLog: string[] }).overlayLog = shown;
-      new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (!(node instanceof HTMLElement)) continue;
-            const overlay = node.matches("[data-testid^='overlay-']")
-              ? node
-              : node.querySelector("[data-testid^='overlay-']");
-            const kind = overlay?.getAttribute("data-testid")?.replace("overlay-", "");
-            if (overlay && kind !== "text") shown.push(`${kind} ${overlay.textContent ?? ""}`);
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-  }
 
   /** The text the clipboard stand-in was given last. */
   clipboardText(): Promise<string> {

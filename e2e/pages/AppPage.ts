@@ -79,6 +79,39 @@ export class AppPage {
     );
   }
 
+  /**
+   * From the next load on, notes every toast and notice the overlay shows, however briefly (an
+   * answer of any request closes it again), as "toast 登录成功", "error 微信授权失败".
+   */
+  async recordOverlay(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { overlayLog: string[] }).overlayLog = shown;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            const overlay = node.matches("[data-testid^='overlay-']")
+              ? node
+              : node.querySelector("[data-testid^='overlay-']");
+            const kind = overlay?.getAttribute("data-testid")?.replace("overlay-", "");
+            if (overlay && kind !== "text") shown.push(`${kind} ${overlay.textContent ?? ""}`);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  /** What `recordOverlay` has noted so far. */
+  overlayLog(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as unknown as { overlayLog: string[] }).overlayLog]);
+  }
+
+  /** Waits until the overlay has shown this toast or notice (see `recordOverlay`). */
+  async expectShown(entry: string): Promise<void> {
+    await expect.poll(() => this.overlayLog()).toContain(entry);
+  }
+
   /** The main shell offers the member centre to a non-member first; this closes it. */
   async closeMemberCentreOffer(): Promise<void> {
     await expect(this.route("/main")).toBeAttached({ timeout: 15_000 });

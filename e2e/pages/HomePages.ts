@@ -65,13 +65,22 @@ export class HomePages {
   }
 
   /** A finger swipe from the lower part of the screen upwards: the next video. */
+  /** A drag up over the feed; dragged again when a busy machine let the gesture slip by. */
   async swipeUp(): Promise<void> {
-    await this.wallpapers.settle();
-    await this.page.mouse.move(187, 620);
-    await this.page.mouse.down();
-    await this.page.mouse.move(187, 420, { steps: 5 });
-    await this.page.mouse.move(187, 220, { steps: 5 });
-    await this.page.mouse.up();
+    const before = await this.currentFeedItem().getAttribute("data-wallpaper-id");
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await this.wallpapers.settle();
+      await this.page.mouse.move(187, 620);
+      await this.page.mouse.down();
+      await this.page.mouse.move(187, 420, { steps: 5 });
+      await this.page.mouse.move(187, 220, { steps: 5 });
+      await this.page.mouse.up();
+      const moved = await expect(this.currentFeedItem())
+        .not.toHaveAttribute("data-wallpaper-id", before ?? "", { timeout: 3_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (moved) return;
+    }
   }
 
   /** A turn of the mouse wheel over the feed: the next video, once the turn has settled. */

@@ -22,23 +22,7 @@ export class LoginPages {
 
   /** Opens the app held on the splash (see `AppPage.open`), noting every toast and notice. */
   async openApp(): Promise<void> {
-    // Every text the overlay shows, however briefly: any answer of any request closes it again.
-    await this.page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { overlayLog: string[] }).overlayLog = shown;
-      new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (!(node instanceof HTMLElement)) continue;
-            const overlay = node.matches("[data-testid^='overlay-']")
-              ? node
-              : node.querySelector("[data-testid^='overlay-']");
-            const kind = overlay?.getAttribute("data-testid")?.replace("overlay-", "");
-            if (overlay && kind !== "text") shown.push(`${kind} ${overlay.textContent ?? ""}`);
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await this.app.recordOverlay();
     await this.app.open();
   }
 
@@ -72,12 +56,12 @@ export class LoginPages {
 
   /** The overlay's toasts and notices so far, as "toast 登录成功", "error 微信授权失败". */
   overlayLog(): Promise<string[]> {
-    return this.page.evaluate(() => [...(window as unknown as { overlayLog: string[] }).overlayLog]);
+    return this.app.overlayLog();
   }
 
   /** Waits until the overlay has shown this toast or notice. */
-  async expectShown(entry: string): Promise<void> {
-    await expect.poll(() => this.overlayLog()).toContain(entry);
+  expectShown(entry: string): Promise<void> {
+    return this.app.expectShown(entry);
   }
 
   /** The user record the app stored, as the preferences hold it. */

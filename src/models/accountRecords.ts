@@ -37,6 +37,14 @@ export const UserInfo: RecordClass<UserInfo> = defineRecord("UserInfo", userInfo
   equality: "identity",
 });
 
+/** login_type of the real accounts: WeChat, phone, Alipay, and the server's further login. */
+const REAL_LOGIN_TYPES: ReadonlySet<number> = new Set([2, 3, 4, 6]);
+
+/** Whether a login_type is a real account's, not the tourist account's. */
+export function isRealLoginType(loginType: number): boolean {
+  return REAL_LOGIN_TYPES.has(loginType);
+}
+
 const customerAssetFields = {
   customerId: int("id").or(0),
   playTime: text("play_time").or(""),

@@ -3,6 +3,7 @@ import { when } from "mobx";
 import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AssetPngImage } from "./AssetPngImage";
+import { DialogCard } from "./DialogCard";
 import { textStyleCss } from "./styles";
 import "./ui.css";
 
@@ -21,19 +22,11 @@ export function isLoadingDialogShown(): boolean {
 /** The dialog's content: a rotating icon (one turn every 900 ms) over the text. */
 export function LoadingDialog({ text }: { text: string }) {
   return (
-    <div
-      data-testid="loading-dialog"
-      style={{
-        boxSizing: "border-box",
-        width: du(140),
-        height: du(98),
-        borderRadius: du(12),
-        background: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+    <DialogCard
+      testId="loading-dialog"
+      width={140}
+      align="center"
+      style={{ height: du(98), justifyContent: "center" }}
     >
       <AssetPngImage
         name="common/ic_loading"
@@ -44,7 +37,7 @@ export function LoadingDialog({ text }: { text: string }) {
       />
       <div style={{ height: du(10), flex: "none" }} />
       <span style={textStyleCss({ fontSize: 14, fontWeight: 400 })}>{text}</span>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -40,6 +40,7 @@ export {
   type WrapBoxProps,
 } from "./BoxWidget";
 export { CircularProgressIndicator, type CircularProgressIndicatorProps } from "./CircularProgressIndicator";
+export { DialogCard, type DialogCardProps } from "./DialogCard";
 export * from "./dialogs";
 export { EmptyView } from "./EmptyView";
 export { GradientTextButton, type GradientTextButtonProps } from "./GradientTextButton";
@@ -51,6 +52,7 @@ export {
   withPaddingAll,
   withPaddingTopRight,
 } from "./helpers";
+export { IconButton, type IconButtonProps } from "./IconButton";
 export { ImageViewerPage, openImageViewer } from "./ImageViewerPage";
 export {
   DEFAULT_LOADING_TEXT,
@@ -60,6 +62,8 @@ export {
   showLoadingDialog,
 } from "./LoadingDialog";
 export { type Alignment, type EdgeInsets, type Insets, insetsCss } from "./layout";
+export { PageFrame, type PageFrameProps } from "./PageFrame";
+export { PillButton, type PillButtonProps } from "./PillButton";
 export { StaticWallpaperImage } from "./StaticWallpaperImage";
 export {
   AppStyles,
@@ -70,6 +74,7 @@ export {
   type TextStyle,
   textStyleCss,
 } from "./styles";
+export { TextLink, type TextLinkProps } from "./TextLink";
 export {
   dismissLoadingOverlay,
   isLoadingShown,

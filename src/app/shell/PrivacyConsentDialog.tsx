@@ -6,7 +6,7 @@ import { readPrivacyConsent, savePrivacyConsent } from "@/core/storage";
 import { nav } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import { after, type TimerHandle } from "@/platform/timers";
-import { AppStyles, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { AppStyles, DialogCard, PillButton, TextLink, textStyleCss } from "@/ui";
 import { openPrivacyPolicyPage, openUserAgreementPage } from "../AgreementUrls";
 import { useCloseOwnRoute } from "./closeOwnRoute";
 import "./shell.css";
@@ -71,19 +71,6 @@ export class PrivacyConsentDialogState {
   }
 }
 
-function Link({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
-  return (
-    <span
-      role="link"
-      data-testid={testId}
-      onClick={tapHandler(onTap)}
-      style={{ color: cssColor(AppStyles.primaryRed), cursor: "pointer" }}
-    >
-      {text}
-    </span>
-  );
-}
-
 function Gap({ height }: { height: number }): ReactNode {
   return <div style={{ height: du(height), flex: "none" }} />;
 }
@@ -94,18 +81,12 @@ export function PrivacyConsentDialog({ onResult }: { onResult: (accepted: boolea
   useEffect(() => () => state.dispose(), [state]);
 
   return (
-    <div
-      data-testid="privacy-consent-dialog"
-      style={{
-        width: du(300),
-        maxHeight: du(375),
-        boxSizing: "border-box",
-        borderRadius: du(13),
-        background: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-      }}
+    <DialogCard
+      testId="privacy-consent-dialog"
+      width={300}
+      radius={13}
+      align="stretch"
+      style={{ maxHeight: du(375), overflow: "hidden" }}
     >
       <Gap height={20} />
       <div
@@ -141,52 +122,36 @@ export function PrivacyConsentDialog({ onResult }: { onResult: (accepted: boolea
         }}
       >
         请您在使用我们的服务前仔细阅读
-        <Link
+        <TextLink
           text="“用户服务协议”"
           onTap={() => void openUserAgreementPage()}
           testId="consent-user-agreement"
         />
         与
-        <Link text="“隐私政策”" onTap={() => void openPrivacyPolicyPage()} testId="consent-privacy-policy" />
+        <TextLink
+          text="“隐私政策”"
+          onTap={() => void openPrivacyPolicyPage()}
+          testId="consent-privacy-policy"
+        />
         {CONSENT_BODY}
       </div>
       <Gap height={16} />
-      <div
-        role="button"
-        data-testid="privacy-consent-agree"
-        onClick={tapHandler(() => state.onAgree())}
-        style={{
-          flex: "none",
-          alignSelf: "center",
-          width: du(240),
-          height: du(40),
-          borderRadius: du(20),
-          background: cssColor(AppStyles.primaryRed),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-          cursor: "pointer",
-          userSelect: "none",
-        }}
-      >
-        同意并继续
-      </div>
-      <div
-        role="button"
-        data-testid="privacy-consent-refuse"
-        onClick={tapHandler(() => state.onDisagree())}
-        style={{
-          flex: "none",
-          alignSelf: "center",
-          padding: dus(10, 30),
-          ...textStyleCss({ fontSize: 14, fontWeight: 500, color: AppStyles.textHint }),
-          cursor: "pointer",
-          userSelect: "none",
-        }}
-      >
-        不同意
-      </div>
-    </div>
+      <PillButton
+        text="同意并继续"
+        testId="privacy-consent-agree"
+        onTap={() => state.onAgree()}
+        height={40}
+        radius={20}
+        style={{ flex: "none", alignSelf: "center", width: du(240) }}
+      />
+      <PillButton
+        text="不同意"
+        testId="privacy-consent-refuse"
+        onTap={() => state.onDisagree()}
+        background={null}
+        textStyle={{ fontSize: 14, fontWeight: 500, color: AppStyles.textHint }}
+        style={{ flex: "none", alignSelf: "center", padding: dus(10, 30) }}
+      />
+    </DialogCard>
   );
 }

@@ -5,13 +5,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppStateService } from "@/app/AppStateService";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
-import type { UserInfo } from "@/models";
+import { isRealLoginType, type UserInfo } from "@/models";
 import { afterNextFrame } from "@/platform/frame";
 import { type Lifecycle, registry } from "@/platform/nav";
 import { AppEvents, EventBus } from "./EventBus";
-
-/** login_type of the accounts that count as a real login (WeChat, phone, Alipay, further). */
-const REAL_LOGIN_TYPES = new Set([2, 3, 4, 6]);
 
 export class BaseController implements Lifecycle {
   isLogin = false;
@@ -67,7 +64,7 @@ export class BaseController implements Lifecycle {
   refreshUserInfo(): void {
     this.userInfo = readStoredUserInfo() ?? null;
     const loginType = this.userInfo ? this.userInfo.loginType : 0;
-    if (REAL_LOGIN_TYPES.has(loginType)) this.isLogin = true;
+    if (isRealLoginType(loginType)) this.isLogin = true;
   }
 
   refreshVipFlag(): void {

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppStateService } from "@/app/AppStateService";
 import { BaseController } from "@/core/events/BaseController";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
-import { appLogger, maskSecret } from "@/core/log";
+import { appLogger } from "@/core/log";
 import { AppStatisticsManager } from "@/core/stats";
 import { clearAccountPreferences, readStoredUserInfo, saveToken, saveUserInfo } from "@/core/storage";
 import {
@@ -20,11 +20,11 @@ import { nav, registry } from "@/platform/nav";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform/plugins/weChat";
 import { delay } from "@/platform/timers";
-import { showErrorNotice, showTipDialog, showToast } from "@/ui";
+import { showTipDialog, showToast } from "@/ui";
 import { showLinkedAccountOptionsSheet, showUnbindConfirmDialog } from "./AccountDialogs";
 import { AccountRepository } from "./AccountRepository";
 import { BIND_MOBILE_ROUTE } from "./BindMobileController";
-import { WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE } from "./QuickLoginController";
+import { takeWechatAuthCode, WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE } from "./QuickLoginController";
 import { authorizeWithAlipay } from "./userSession";
 
 export const MAIN_ROUTE = "/main";
@@ -235,16 +235,8 @@ export class AccountController extends BaseController {
 
   readonly onWechatAuthResponse = (response: WeChatResponse): void => {
     if (response.type !== "auth") return;
-    const fields = [
-      response.errCode,
-      response.errStr,
-      response.code && maskSecret(response.code),
-      response.state,
-      response.lang,
-    ];
-    for (const value of fields) appLogger.info(`WeChatAuthResponse message ${value}`);
-    if (!response.code) showErrorNotice("微信授权失败");
-    else void this.bindWechatWithCode(response.code);
+    const code = takeWechatAuthCode(response);
+    if (code !== null) void this.bindWechatWithCode(code);
   };
 
   bindWechatWithCode(code: string): Promise<void> {

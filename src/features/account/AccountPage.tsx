@@ -1,15 +1,16 @@
 // "账号管理": the profile with the copyable ID, the linked login ways, logout and deletion.
 
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { PICTURE_BAR_TITLE, SupportAppBar } from "@/features/support/SupportAppBar";
 import { AccountType, type UserInfo } from "@/models";
 import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
-import { AppStyles, AssetImageEntry, type Color, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { AppStyles, AssetImageEntry, type Color, IconButton, PageFrame, textStyleCss } from "@/ui";
 import { AccountController, accountKind } from "./AccountController";
 import { RowDivider } from "./AccountDialogs";
-import { UserAvatar } from "./UserAvatar";
+import { MenuRow } from "./MenuRow";
+import { UserSummary } from "./UserAvatar";
 
 const copyIcon = new AssetImageEntry("assets/images/mine/ic_copy.png");
 const arrowIcon = new AssetImageEntry("assets/images/mine/ic_arrow.png");
@@ -58,39 +59,8 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** A row of the boxes: a label at the left, whatever follows at the right. */
-function BoxRow({
-  label,
-  testId,
-  onTap,
-  children,
-}: {
-  label: string;
-  testId: string;
-  onTap: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={tapHandler(onTap)}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        height: du(52),
-        padding: `0 ${du(12)} 0 ${du(16)}`,
-        cursor: "pointer",
-        userSelect: "none",
-      }}
-    >
-      <span style={{ ...textStyleCss({ fontSize: 15, color: AppStyles.textPrimary }), flex: 1 }}>
-        {label}
-      </span>
-      {children}
-    </div>
-  );
-}
+/** The boxes' rows: 16 before the label, 12 after what ends the row. */
+const BOX_ROW_PADDING = [16, 12] as const;
 
 const ProfileRow = observer(function ProfileRow({ controller }: { controller: AccountController }) {
   return (
@@ -98,19 +68,12 @@ const ProfileRow = observer(function ProfileRow({ controller }: { controller: Ac
       data-testid="account-profile"
       style={{ ...box, display: "flex", alignItems: "center", padding: du(16) }}
     >
-      <UserAvatar url={controller.avatarUrl} />
-      <div style={{ marginLeft: du(12), minWidth: 0, flex: 1 }}>
-        <div
-          data-testid="account-nickname"
-          style={{
-            ...textStyleCss({ fontSize: 16, fontWeight: 600, color: AppStyles.textTitle }),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {controller.nicknameText}
-        </div>
+      <UserSummary
+        avatarUrl={controller.avatarUrl}
+        name={controller.nicknameText}
+        nameStyle={{ fontSize: 16, fontWeight: 600, color: AppStyles.textTitle }}
+        nameTestId="account-nickname"
+      >
         <div
           style={{
             display: "flex",
@@ -120,24 +83,16 @@ const ProfileRow = observer(function ProfileRow({ controller }: { controller: Ac
           }}
         >
           <span data-testid="account-id">{`ID:${controller.idText}`}</span>
-          <button
-            type="button"
-            aria-label="复制ID"
-            data-testid="account-copy-id"
-            onClick={tapHandler(() => void controller.copyId())}
-            style={{
-              display: "flex",
-              padding: du(4),
-              marginLeft: du(2),
-              border: "none",
-              background: "transparent",
-              cursor: "pointer",
-            }}
+          <IconButton
+            label="复制ID"
+            testId="account-copy-id"
+            onTap={() => void controller.copyId()}
+            style={{ padding: du(4), marginLeft: du(2) }}
           >
             {copyIcon.image({ width: 16, height: 16, color: AppStyles.primaryRed })}
-          </button>
+          </IconButton>
         </div>
-      </div>
+      </UserSummary>
     </div>
   );
 });
@@ -155,7 +110,12 @@ const LinkedAccountRow = observer(function LinkedAccountRow({
     controller.onLinkedAccountTap(kind, status?.linked ?? false);
   };
   return (
-    <BoxRow label={accountKind(kind).label} testId={`account-row-${kind.name}`} onTap={onTap}>
+    <MenuRow
+      label={accountKind(kind).label}
+      testId={`account-row-${kind.name}`}
+      onTap={onTap}
+      padding={BOX_ROW_PADDING}
+    >
       {status && (
         <>
           <span
@@ -167,7 +127,7 @@ const LinkedAccountRow = observer(function LinkedAccountRow({
           {arrowIcon.image({ width: 16, height: 16 })}
         </>
       )}
-    </BoxRow>
+    </MenuRow>
   );
 });
 
@@ -187,16 +147,7 @@ function LinkedAccounts({ controller }: { controller: AccountController }) {
 export function AccountPage() {
   const controller = useController(AccountController);
   return (
-    <div
-      data-testid="account-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(AppStyles.backgroundLight),
-      }}
-    >
+    <PageFrame testId="account-page" background={AppStyles.backgroundLight}>
       <SupportAppBar title="账号管理" titleStyle={PICTURE_BAR_TITLE} arrowColor={0xffffffff} onPicture />
       <div style={{ flex: 1, overflowY: "auto", padding: `0 ${du(16)} ${du(32)}` }}>
         <Heading text="个人信息" />
@@ -204,15 +155,25 @@ export function AccountPage() {
         <Heading text="关联账号" />
         <LinkedAccounts controller={controller} />
         <div style={{ ...box, marginTop: du(16) }}>
-          <BoxRow label="退出登录" testId="account-logout" onTap={() => controller.confirmLogout()}>
+          <MenuRow
+            label="退出登录"
+            testId="account-logout"
+            onTap={() => controller.confirmLogout()}
+            padding={BOX_ROW_PADDING}
+          >
             {arrowIcon.image({ width: 16, height: 16 })}
-          </BoxRow>
+          </MenuRow>
           <RowDivider inset={16} />
-          <BoxRow label="注销登录" testId="account-unregister" onTap={() => controller.confirmUnregister()}>
+          <MenuRow
+            label="注销登录"
+            testId="account-unregister"
+            onTap={() => controller.confirmUnregister()}
+            padding={BOX_ROW_PADDING}
+          >
             {arrowIcon.image({ width: 16, height: 16 })}
-          </BoxRow>
+          </MenuRow>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -6,8 +6,16 @@ import { appLogger } from "@/core/log";
 import { nav } from "@/platform/nav";
 import { showToast } from "@/ui";
 import { AccountRepository } from "./AccountRepository";
-import { CODE_LENGTH, filterPhoneInput, PHONE_LENGTH, SPECIAL_CHARACTER_PATTERN } from "./LoginController";
 import { SmsCodeCountdown } from "./SmsCodeCountdown";
+import {
+  CODE_SENT_TEXT,
+  filterCodeInput,
+  filterPhoneInput,
+  isSmsFormComplete,
+  phoneNumberRefusal,
+  requestSmsCode,
+  SPECIAL_CHARACTER_PATTERN,
+} from "./smsCodeForm";
 
 export const BIND_MOBILE_ROUTE = "/accountBindMobilePage";
 export const BIND_MOBILE_FAILED_TEXT = "关联失败，请检查输入信息或稍后再试";
@@ -15,7 +23,6 @@ export const BIND_MOBILE_FAILED_TEXT = "关联失败，请检查输入信息或�
 export class BindMobileController extends BaseController {
   phone = "";
   code = "";
-  canBind = false;
   readonly specialCharacterPattern = SPECIAL_CHARACTER_PATTERN;
   private readonly codeCountdown = new SmsCodeCountdown();
   // A second tap while the link request runs would close the page under this one on its success.
@@ -26,10 +33,13 @@ export class BindMobileController extends BaseController {
     makeObservable(this, {
       phone: observable,
       code: observable,
-      canBind: observable,
       setPhone: action,
       setCode: action,
     });
+  }
+
+  get canBind(): boolean {
+    return isSmsFormComplete(this.phone, this.code);
   }
 
   get countdown(): number {
@@ -52,44 +62,22 @@ export class BindMobileController extends BaseController {
   /** The phone field changed: filtered as the field's input filters do. */
   setPhone(text: string): void {
     this.phone = filterPhoneInput(text);
-    this.canBind = this.computeCanBind();
   }
 
   setCode(text: string): void {
-    this.code = text.slice(0, CODE_LENGTH);
-    this.canBind = this.computeCanBind();
-  }
-
-  private computeCanBind(): boolean {
-    return this.code.length === CODE_LENGTH && this.phone.length === PHONE_LENGTH;
+    this.code = filterCodeInput(text);
   }
 
   /** The number's checks (the first failing one is shown), then the code request. */
   async sendCode(): Promise<void> {
-    const phone = this.phone;
-    const refusal =
-      phone === ""
-        ? "输入手机号不能为空"
-        : phone.length !== PHONE_LENGTH
-          ? "输入手机号位数不正确"
-          : this.specialCharacterPattern.test(phone)
-            ? "不能输入特殊符号"
-            : null;
-    if (refusal) {
-      showToast(refusal);
-      return;
-    }
-    try {
-      const answer = await new AccountRepository().sendMobileCode({ mobile: phone });
-      if (answer.isSuccess) this.startCountdown();
-      else showToast(answer.msg || "验证码发送失败");
-    } catch (error) {
-      appLogger.error("sendMobileCode failed:", error);
-    }
+    // The mainland number pattern is the login's check only.
+    const refusal = phoneNumberRefusal(this.phone, { mobilePattern: false });
+    if (refusal) showToast(refusal);
+    else await requestSmsCode(this.phone, () => this.startCountdown());
   }
 
   startCountdown(): void {
-    showToast("短信验证码已发送，请注意查收");
+    showToast(CODE_SENT_TEXT);
     this.codeCountdown.start();
   }
 

@@ -1,30 +1,28 @@
 // "关联手机号": a number and its SMS code link the phone to the account.
 
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type MouseEvent, type ReactNode, useRef } from "react";
 import { du } from "@/platform/screen";
-import { AppStyles, buildAppBar, type Color, cssColor, tapHandler, textStyleCss } from "@/ui";
+import {
+  AppStyles,
+  buildAppBar,
+  type Color,
+  cssColor,
+  PageFrame,
+  PillButton,
+  type TextStyle,
+  textStyleCss,
+} from "@/ui";
 import type { BindMobileController } from "./BindMobileController";
-import { CODE_LENGTH, PHONE_LENGTH } from "./LoginController";
-import "./login.css";
+import { SmsCodeButton, SmsField } from "./SmsCodeFields";
 
 const PAGE_BACKGROUND: Color = 0xfff7f7f7;
 const NOTE_TEXT: Color = 0xffff7a00;
 const NOTE_BAND: Color = 0xfffff1f0;
-const CODE_BUTTON_IDLE: Color = 0xff999999;
 /** The brand colour at 50 % opacity. */
 const CONFIRM_INACTIVE = ((0x80 << 24) | (AppStyles.primaryRed & 0xffffff)) >>> 0;
 
-const inputStyle: CSSProperties = {
-  flex: "1 1 auto",
-  minWidth: 0,
-  border: "none",
-  outline: "none",
-  background: "transparent",
-  padding: 0,
-  fontFamily: "inherit",
-  ...textStyleCss({ fontSize: 15, color: AppStyles.textPrimary }),
-};
+const FIELD_TEXT: TextStyle = { fontSize: 15, color: AppStyles.textPrimary };
 
 function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -61,7 +59,8 @@ export const BindMobilePage = observer(function BindMobilePage({
   const phoneField = useRef<HTMLInputElement>(null);
   const codeField = useRef<HTMLInputElement>(null);
   // A tap outside the fields puts the keyboard away.
-  const dropFocus = () => {
+  const dropFocus = (event: MouseEvent) => {
+    if (event.target === phoneField.current || event.target === codeField.current) return;
     phoneField.current?.blur();
     codeField.current?.blur();
   };
@@ -69,17 +68,7 @@ export const BindMobilePage = observer(function BindMobilePage({
     if (controller.canBind) void controller.bind();
   };
   return (
-    <div
-      data-testid="bind-mobile-page"
-      onClick={dropFocus}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(PAGE_BACKGROUND),
-      }}
-    >
+    <PageFrame testId="bind-mobile-page" background={PAGE_BACKGROUND} onClick={dropFocus}>
       {buildAppBar("关联手机号", PAGE_BACKGROUND)}
       <div style={{ flex: 1, overflowY: "auto", padding: `${du(8)} ${du(16)} ${du(32)}` }}>
         <div
@@ -95,76 +84,43 @@ export const BindMobilePage = observer(function BindMobilePage({
           为了您的账号安全，请验证手机号码验证后可直接使用此手机号登录
         </div>
         <FieldRow label="手机号">
-          <input
-            ref={phoneField}
-            data-testid="bind-phone-input"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="tel"
-            placeholder="请输入手机号"
-            maxLength={PHONE_LENGTH}
+          <SmsField
+            kind="phone"
+            inputRef={phoneField}
+            testId="bind-phone-input"
             value={controller.phone}
-            onClick={(event) => event.stopPropagation()}
-            onChange={(event) => controller.setPhone(event.target.value)}
-            className="login-input"
-            style={inputStyle}
+            onChange={(text) => controller.setPhone(text)}
+            textStyle={FIELD_TEXT}
           />
         </FieldRow>
         <FieldRow label="验证码">
-          <input
-            ref={codeField}
-            data-testid="bind-code-input"
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            maxLength={CODE_LENGTH}
+          <SmsField
+            kind="code"
+            inputRef={codeField}
+            testId="bind-code-input"
             value={controller.code}
-            onClick={(event) => event.stopPropagation()}
-            onChange={(event) => controller.setCode(event.target.value)}
-            className="login-input"
-            style={inputStyle}
+            onChange={(text) => controller.setCode(text)}
+            textStyle={FIELD_TEXT}
           />
-          <span
-            role="button"
-            aria-disabled={!controller.canSendCode}
-            data-testid="bind-code-button"
-            onClick={tapHandler(controller.canSendCode ? () => void controller.sendCode() : undefined)}
-            style={{
-              flex: "none",
-              marginLeft: du(8),
-              whiteSpace: "nowrap",
-              cursor: controller.canSendCode ? "pointer" : "default",
-              ...textStyleCss({
-                fontSize: 14,
-                color: controller.canSendCode ? AppStyles.primaryRed : CODE_BUTTON_IDLE,
-              }),
-            }}
-          >
-            {controller.codeButtonLabel}
-          </span>
+          <SmsCodeButton
+            label={controller.codeButtonLabel}
+            testId="bind-code-button"
+            onTap={() => void controller.sendCode()}
+            enabled={controller.canSendCode}
+            style={{ marginLeft: du(8) }}
+          />
         </FieldRow>
-        <div
-          role="button"
-          aria-disabled={!controller.canBind}
-          data-testid="bind-confirm"
-          onClick={tapHandler(onConfirm)}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            height: du(48),
-            marginTop: du(32),
-            borderRadius: du(24),
-            background: cssColor(controller.canBind ? AppStyles.primaryRed : CONFIRM_INACTIVE),
-            cursor: controller.canBind ? "pointer" : "default",
-            userSelect: "none",
-            ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-          }}
-        >
-          确定
-        </div>
+        <PillButton
+          text="确定"
+          testId="bind-confirm"
+          onTap={onConfirm}
+          height={48}
+          radius={24}
+          enabled={controller.canBind}
+          inactiveBackground={CONFIRM_INACTIVE}
+          style={{ marginTop: du(32) }}
+        />
       </div>
-    </div>
+    </PageFrame>
   );
 });

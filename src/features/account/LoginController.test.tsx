@@ -6,8 +6,9 @@ import { ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
 import { loadingOverlayService } from "@/platform/overlay";
 import { AccountRepository } from "./AccountRepository";
-import { filterPhoneInput, LoginController } from "./LoginController";
+import { LoginController } from "./LoginController";
 import { loginRoute } from "./routes";
+import { filterPhoneInput } from "./smsCodeForm";
 
 let toasts: string[];
 let sendCode: ReturnType<typeof vi.spyOn>;

@@ -4,33 +4,23 @@ import { action, makeObservable, observable } from "mobx";
 import { appLogger } from "@/core/log";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav } from "@/platform/nav";
-import { every, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { AccountRepository } from "./AccountRepository";
 import { LoginWaysController } from "./LoginWaysController";
+import { SmsCodeCountdown } from "./SmsCodeCountdown";
+import {
+  CODE_SENT_TEXT,
+  filterCodeInput,
+  filterPhoneInput,
+  isSmsFormComplete,
+  phoneNumberRefusal,
+  requestSmsCode,
+  SPECIAL_CHARACTER_PATTERN,
+} from "./smsCodeForm";
 import { clearPendingPayment, requestLogin, runAfterLoginSteps } from "./userSession";
 
-export const CODE_BUTTON_READY_LABEL = "获取验证码";
-export const COUNTDOWN_SECONDS = 60;
 /** Taps of the code button this close to the last accepted one are ignored. */
 export const CODE_TAP_DEBOUNCE_MS = 500;
-export const PHONE_LENGTH = 11;
-export const CODE_LENGTH = 6;
-
-/** Characters a phone number must not contain. */
-export const SPECIAL_CHARACTER_PATTERN = /[$ ~`!@#%^&*()=+_{},.，。<>?/;:“”—-]/;
-
-/** A mainland mobile number. */
-export function isMobileNumber(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text);
-}
-
-/** The phone field's filters, in order: digits only, never a leading 0, at most 11 characters. */
-export function filterPhoneInput(text: string): string {
-  const digits = text.replace(/[^0-9]/g, "");
-  const noLeadingZero = /^0\d*$/.test(digits) ? "" : digits;
-  return noLeadingZero.slice(0, PHONE_LENGTH);
-}
 
 // One time stamp for the code button across the whole run.
 let lastAcceptedCodeTap = Number.NEGATIVE_INFINITY;
@@ -42,30 +32,37 @@ function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> 
 export class LoginController extends LoginWaysController {
   phone = "";
   code = "";
-  canLogin = false;
-  countdown = COUNTDOWN_SECONDS;
-  codeButtonLabel = CODE_BUTTON_READY_LABEL;
-  canSendCode = true;
   readonly specialCharacterPattern = SPECIAL_CHARACTER_PATTERN;
   /** Routes closed after a phone login (1: only this page). */
   backCount = 1;
   backRoute = "";
-  private countdownTimer: TimerHandle | null = null;
+  private readonly codeCountdown = new SmsCodeCountdown();
   private stopLifecycle: (() => void) | null = null;
 
   constructor() {
     super();
-    makeObservable<LoginController, "tick">(this, {
+    makeObservable(this, {
       phone: observable,
       code: observable,
-      canLogin: observable,
-      countdown: observable,
-      codeButtonLabel: observable,
-      canSendCode: observable,
       setPhone: action,
       setCode: action,
-      tick: action,
     });
+  }
+
+  get canLogin(): boolean {
+    return isSmsFormComplete(this.phone, this.code);
+  }
+
+  get countdown(): number {
+    return this.codeCountdown.seconds;
+  }
+
+  get codeButtonLabel(): string {
+    return this.codeCountdown.label;
+  }
+
+  get canSendCode(): boolean {
+    return this.codeCountdown.canSend;
   }
 
   protected override get loginReturnRoute(): string {
@@ -86,8 +83,7 @@ export class LoginController extends LoginWaysController {
   }
 
   override onClose(): void {
-    this.countdownTimer?.cancel();
-    this.countdownTimer = null;
+    this.codeCountdown.stop();
     this.endLoginUsageTime();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
@@ -103,16 +99,10 @@ export class LoginController extends LoginWaysController {
   /** The phone field changed: filtered as the field's input filters do. */
   setPhone(text: string): void {
     this.phone = filterPhoneInput(text);
-    this.canLogin = this.computeCanLogin();
   }
 
   setCode(text: string): void {
-    this.code = text.slice(0, CODE_LENGTH);
-    this.canLogin = this.computeCanLogin();
-  }
-
-  private computeCanLogin(): boolean {
-    return this.code.length === CODE_LENGTH && this.phone.length === PHONE_LENGTH;
+    this.code = filterCodeInput(text);
   }
 
   /** A tap of the code button. */
@@ -125,62 +115,24 @@ export class LoginController extends LoginWaysController {
 
   /** The number's checks (the first failing one is shown), then the code request. */
   async sendSmsCode(): Promise<void> {
-    const phone = this.phone;
-    const refusal =
-      phone === ""
-        ? "输入手机号不能为空"
-        : phone.length !== PHONE_LENGTH
-          ? "输入手机号位数不正确"
-          : this.specialCharacterPattern.test(phone)
-            ? "不能输入特殊符号"
-            : !isMobileNumber(phone)
-              ? "请检查手机号是否正确"
-              : null;
-    if (refusal) {
-      showToast(refusal);
-      return;
-    }
-    try {
-      const answer = await new AccountRepository().sendMobileCode({ mobile: phone });
-      if (answer.isSuccess) this.startCountdown();
-      else showToast(answer.msg || "验证码发送失败");
-    } catch (error) {
-      appLogger.error("sendMobileCode failed:", error);
-    }
+    const refusal = phoneNumberRefusal(this.phone, { mobilePattern: true });
+    if (refusal) showToast(refusal);
+    else await requestSmsCode(this.phone, () => this.startCountdown());
   }
 
   /** Announces the code and counts 60 s down, one tick a second. */
   startCountdown(): void {
-    showToast("短信验证码已发送，请注意查收");
-    // A second send restarts the count instead of running two timers.
-    this.countdownTimer?.cancel();
-    this.countdownTimer = every(1000, () => this.tick());
-  }
-
-  private tick(): void {
-    if (this.countdown === 0) {
-      this.canSendCode = true;
-      this.codeButtonLabel = CODE_BUTTON_READY_LABEL;
-      this.countdown = COUNTDOWN_SECONDS;
-      this.countdownTimer?.cancel();
-      this.countdownTimer = null;
-      return;
-    }
-    this.countdown -= 1;
-    this.codeButtonLabel = `${this.countdown}s`;
-    this.canSendCode = false;
+    showToast(CODE_SENT_TEXT);
+    this.codeCountdown.start();
   }
 
   readonly loginWithPhone = async (): Promise<void> => {
     const { phone, code } = this;
+    // Unlike the code button, the login does not hold the number against the mainland pattern.
     const refusal =
       phone === "" || code === ""
         ? "请输入手机号和验证码"
-        : phone.length !== PHONE_LENGTH
-          ? "输入手机号位数不正确"
-          : this.specialCharacterPattern.test(phone)
-            ? "不能输入特殊符号"
-            : null;
+        : phoneNumberRefusal(phone, { mobilePattern: false });
     if (refusal) {
       showToast(refusal);
       return;

@@ -1,7 +1,7 @@
 // The login ways' two dialogs: the agreement gate before a login, and the login offer after a
 // tourist's payment.
 
-import type { ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { openPrivacyPolicyPage, openUserAgreementPage } from "@/app/AgreementUrls";
 import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
@@ -10,8 +10,11 @@ import {
   AssetImageEntry,
   closeCurrentRoute,
   cssColor,
+  DialogCard,
   GradientTextButton,
-  tapHandler,
+  IconButton,
+  PillButton,
+  TextLink,
   textStyleCss,
 } from "@/ui";
 
@@ -21,65 +24,33 @@ const offerPicture = new AssetImageEntry("assets/images/mine/bg_vip.png");
 
 const DARK_TEXT = 0xff111111;
 
-function Link({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
-  return (
-    <span
-      role="link"
-      data-testid={testId}
-      onClick={tapHandler(onTap)}
-      style={{ color: cssColor(AppStyles.primaryRed), cursor: "pointer" }}
-    >
-      {text}
-    </span>
-  );
-}
-
-function CornerButton({
-  icon,
-  size,
-  onTap,
-  testId,
-}: {
-  icon: ReactNode;
-  size: number;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <div
-      role="button"
-      aria-label="关闭"
-      data-testid={testId}
-      onClick={tapHandler(onTap)}
-      style={{ position: "absolute", top: 0, right: 0, width: du(size), cursor: "pointer", zIndex: 1 }}
-    >
-      {icon}
-    </div>
-  );
-}
+/** The dialogs' close icons sit in their top right corner, above the card's picture. */
+const cornerPlace = (size: number): CSSProperties => ({
+  position: "absolute",
+  top: 0,
+  right: 0,
+  width: du(size),
+  zIndex: 1,
+});
 
 /** Asks for the acceptance of the user agreement and the privacy policy before a login. */
 export function LoginAgreementDialog() {
   return (
-    <div
-      data-testid="login-agreement-dialog"
-      style={{
-        position: "relative",
-        boxSizing: "border-box",
-        width: du(280),
-        margin: `0 ${du(20)}`,
-        padding: `${du(24)} ${du(20)} ${du(12)}`,
-        borderRadius: du(12),
-        background: cssColor(0xfffef5e7),
-      }}
+    <DialogCard
+      testId="login-agreement-dialog"
+      width={280}
+      background={0xfffef5e7}
+      style={{ position: "relative", margin: `0 ${du(20)}`, padding: `${du(24)} ${du(20)} ${du(12)}` }}
     >
       <div style={{ position: "absolute", top: du(10), right: du(10), width: du(20), height: du(20) }}>
-        <CornerButton
-          icon={agreementCloseIcon.image({ width: 20, height: 20 })}
-          size={20}
-          onTap={closeCurrentRoute}
+        <IconButton
+          label="关闭"
           testId="login-agreement-close"
-        />
+          onTap={closeCurrentRoute}
+          style={cornerPlace(20)}
+        >
+          {agreementCloseIcon.image({ width: 20, height: 20 })}
+        </IconButton>
       </div>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <div style={textStyleCss(AppStyles.pageTitle18)}>温馨提示</div>
@@ -93,9 +64,13 @@ export function LoginAgreementDialog() {
           }}
         >
           {"我已阅读并同意\n"}
-          <Link text="《用户协议》" onTap={openUserAgreementPage} testId="login-agreement-dialog-user" />
+          <TextLink text="《用户协议》" onTap={openUserAgreementPage} testId="login-agreement-dialog-user" />
           和
-          <Link text="《隐私政策》" onTap={openPrivacyPolicyPage} testId="login-agreement-dialog-privacy" />
+          <TextLink
+            text="《隐私政策》"
+            onTap={openPrivacyPolicyPage}
+            testId="login-agreement-dialog-privacy"
+          />
         </p>
         <GradientTextButton
           text="同意并登录"
@@ -120,7 +95,7 @@ export function LoginAgreementDialog() {
           />
         </div>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 
@@ -150,46 +125,35 @@ export function LoginOfferDialog({ cancelText, confirmText }: LoginOfferDialogPr
           flexDirection: "column",
         }}
       >
-        <div
-          role="button"
-          data-testid="login-offer-confirm"
-          onClick={tapHandler(() => nav.back(true))}
+        <PillButton
+          text={confirmText}
+          testId="login-offer-confirm"
+          onTap={() => nav.back(true)}
+          height={40}
+          radius={20}
+          background={null}
           style={{
-            height: du(40),
-            borderRadius: du(20),
             backgroundImage: `linear-gradient(to right, ${cssColor(0xff7094ff)}, ${cssColor(0xff2b5bf5)})`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
           }}
-        >
-          {confirmText}
-        </div>
+        />
         {/* The label is invisible; the area still takes the tap. */}
-        <div
-          role="button"
-          data-testid="login-offer-cancel"
-          onClick={tapHandler(() => nav.back(false))}
-          style={{
-            height: du(44),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            ...textStyleCss({ fontSize: 14, fontWeight: 400, color: 0x00000000 }),
-          }}
-        >
-          {cancelText}
-        </div>
+        <PillButton
+          text={cancelText}
+          testId="login-offer-cancel"
+          onTap={() => nav.back(false)}
+          height={44}
+          background={null}
+          textStyle={{ fontSize: 14, fontWeight: 400, color: 0x00000000 }}
+        />
       </div>
-      <CornerButton
-        icon={offerCloseIcon.image({ width: 32, height: 32 })}
-        size={32}
-        onTap={() => nav.back(false)}
+      <IconButton
+        label="关闭"
         testId="login-offer-close"
-      />
+        onTap={() => nav.back(false)}
+        style={cornerPlace(32)}
+      >
+        {offerCloseIcon.image({ width: 32, height: 32 })}
+      </IconButton>
     </div>
   );
 }

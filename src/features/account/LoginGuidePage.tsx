@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
-import { AssetImageEntry, assetUrl, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { AssetImageEntry, assetUrl, colorFromHex, PageFrame, PillButton } from "@/ui";
 import { LoginGuideController } from "./LoginGuideController";
 import { AgreementRow, AppIdentity, LoginTopBar, MoreLoginWays } from "./LoginViews";
 
@@ -13,14 +13,10 @@ const agreementGrey = colorFromHex("#AAAAAA");
 export const LoginGuidePage = observer(function LoginGuidePage() {
   const controller = useController(LoginGuideController);
   return (
-    <div
-      data-testid="login-guide-page"
+    <PageFrame
+      testId="login-guide-page"
+      background={0xfffcfdfe}
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(0xfffcfdfe),
         backgroundImage: `url("${assetUrl("assets/images/login/bg_login.png")}")`,
         backgroundSize: "100% auto",
         backgroundRepeat: "no-repeat",
@@ -32,26 +28,20 @@ export const LoginGuidePage = observer(function LoginGuidePage() {
       <div style={{ flex: "1 0 auto", display: "flex", flexDirection: "column", paddingBottom: du(50) }}>
         <AppIdentity nameColor={colorFromHex("#004CFF")} marginTop={40} />
         <div style={{ flex: "1 0 auto", minHeight: du(60) }} />
-        <div
-          role="button"
-          data-testid="login-guide-wechat"
-          onClick={tapHandler(controller.loginWithWechat)}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: du(4),
-            height: du(48),
-            margin: `0 ${du(20)}`,
-            borderRadius: du(24),
-            background: cssColor(colorFromHex("#28C445")),
-            cursor: "pointer",
-            ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-          }}
-        >
-          {wechatIcon.image({ width: 24, height: 24 })}
-          微信登录
-        </div>
+        <PillButton
+          text={
+            <>
+              {wechatIcon.image({ width: 24, height: 24 })}
+              微信登录
+            </>
+          }
+          testId="login-guide-wechat"
+          onTap={controller.loginWithWechat}
+          height={48}
+          radius={24}
+          background={colorFromHex("#28C445")}
+          style={{ gap: du(4), margin: `0 ${du(20)}` }}
+        />
         <div style={{ marginTop: du(16) }}>
           <AgreementRow
             ticked={controller.agreementTicked}
@@ -78,6 +68,6 @@ export const LoginGuidePage = observer(function LoginGuidePage() {
           ]}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 });

@@ -1,12 +1,12 @@
 // The phone login page: number, SMS code, login, agreement and the WeChat and Alipay logins.
 
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { du } from "@/platform/screen";
-import { AppStyles, AssetImageEntry, assetUrl, cssColor, tapHandler, textStyleCss } from "@/ui";
-import { CODE_LENGTH, type LoginController, PHONE_LENGTH } from "./LoginController";
+import { AppStyles, AssetImageEntry, assetUrl, PageFrame, PillButton, type TextStyle } from "@/ui";
+import type { LoginController } from "./LoginController";
 import { AgreementRow, AppIdentity, LoginTopBar, MoreLoginWays } from "./LoginViews";
-import "./login.css";
+import { SmsCodeButton, SmsField } from "./SmsCodeFields";
 
 const phoneIcon = new AssetImageEntry("assets/images/login/ic_phone.png");
 const codeIcon = new AssetImageEntry("assets/images/login/ic_code.png");
@@ -14,16 +14,7 @@ const codeIcon = new AssetImageEntry("assets/images/login/ic_code.png");
 // The brand colour at 30% opacity.
 const DISABLED_BUTTON = ((0x4d << 24) | (AppStyles.primaryRed & 0xffffff)) >>> 0;
 
-const inputStyle: CSSProperties = {
-  flex: "1 1 auto",
-  minWidth: 0,
-  border: "none",
-  outline: "none",
-  background: "transparent",
-  padding: 0,
-  fontFamily: "inherit",
-  ...textStyleCss({ fontSize: 14, color: 0xff111111 }),
-};
+const FIELD_TEXT: TextStyle = { fontSize: 14, color: 0xff111111 };
 
 /** A white pill 48 high with an icon at the start. */
 function InputPill({
@@ -57,13 +48,9 @@ function InputPill({
 
 export const LoginPage = observer(function LoginPage({ controller }: { controller: LoginController }) {
   return (
-    <div
-      data-testid="login-page"
+    <PageFrame
+      testId="login-page"
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
         backgroundImage: `url("${assetUrl("assets/images/login/bg_login.png")}")`,
         backgroundSize: "cover",
         backgroundPosition: "center",
@@ -81,65 +68,38 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
       >
         <AppIdentity nameColor={AppStyles.primaryRed} marginTop={30} />
         <InputPill icon={phoneIcon.image({ width: 20, height: 20 })} marginTop={40}>
-          <input
-            data-testid="login-phone-input"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="tel"
-            placeholder="请输入手机号"
-            maxLength={PHONE_LENGTH}
+          <SmsField
+            kind="phone"
+            testId="login-phone-input"
             value={controller.phone}
-            onChange={(event) => controller.setPhone(event.target.value)}
-            className="login-input"
-            style={inputStyle}
+            onChange={(text) => controller.setPhone(text)}
+            textStyle={FIELD_TEXT}
           />
         </InputPill>
         <InputPill icon={codeIcon.image({ width: 20, height: 20 })} marginTop={16}>
-          <input
-            data-testid="login-code-input"
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            maxLength={CODE_LENGTH}
+          <SmsField
+            kind="code"
+            testId="login-code-input"
             value={controller.code}
-            onChange={(event) => controller.setCode(event.target.value)}
-            className="login-input"
-            style={inputStyle}
+            onChange={(text) => controller.setCode(text)}
+            textStyle={FIELD_TEXT}
           />
-          <span
-            role="button"
-            data-testid="login-code-button"
-            onClick={tapHandler(() => controller.onCodeButtonTap())}
-            style={{
-              flex: "none",
-              cursor: "pointer",
-              whiteSpace: "nowrap",
-              ...textStyleCss({ fontSize: 14, color: AppStyles.primaryRed }),
-            }}
-          >
-            {controller.codeButtonLabel}
-          </span>
+          <SmsCodeButton
+            label={controller.codeButtonLabel}
+            testId="login-code-button"
+            onTap={() => controller.onCodeButtonTap()}
+          />
         </InputPill>
-        <div
-          role="button"
-          aria-disabled={!controller.canLogin}
-          data-testid="login-submit"
-          onClick={tapHandler(controller.canLogin ? controller.loginWithPhone : undefined)}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            height: du(48),
-            marginTop: du(30),
-            borderRadius: du(24),
-            background: cssColor(controller.canLogin ? AppStyles.primaryRed : DISABLED_BUTTON),
-            cursor: controller.canLogin ? "pointer" : "default",
-            ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-          }}
-        >
-          登录注册
-        </div>
+        <PillButton
+          text="登录注册"
+          testId="login-submit"
+          onTap={controller.loginWithPhone}
+          height={48}
+          radius={24}
+          enabled={controller.canLogin}
+          inactiveBackground={DISABLED_BUTTON}
+          style={{ marginTop: du(30) }}
+        />
         <div style={{ marginTop: du(16) }}>
           <AgreementRow
             ticked={controller.agreementTicked}
@@ -166,6 +126,6 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
           ]}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 });

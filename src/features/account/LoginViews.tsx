@@ -3,7 +3,7 @@
 
 import { openPrivacyPolicyPage, openUserAgreementPage } from "@/app/AgreementUrls";
 import { du } from "@/platform/screen";
-import { AppBar, AppStyles, AssetImageEntry, type Color, tapHandler, textStyleCss } from "@/ui";
+import { AppBar, AppStyles, AssetImageEntry, type Color, TextLink, tapHandler, textStyleCss } from "@/ui";
 
 export const APP_NAME = "澄屿壁纸";
 const TRANSPARENT: Color = 0x00000000;
@@ -46,7 +46,7 @@ export interface AgreementRowProps {
 /** The tick and "已阅读并同意《用户协议》《隐私政策》"; the tick and the lead text toggle it. */
 export function AgreementRow({ ticked, onToggle, textColor, linkColor }: AgreementRowProps) {
   const text = textStyleCss({ fontSize: 12, color: textColor });
-  const link = { ...textStyleCss({ fontSize: 12, color: linkColor }), cursor: "pointer" };
+  const link = textStyleCss({ fontSize: 12, color: linkColor });
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
@@ -65,22 +65,18 @@ export function AgreementRow({ ticked, onToggle, textColor, linkColor }: Agreeme
       >
         已阅读并同意
       </span>
-      <span
-        role="link"
-        data-testid="login-user-agreement"
-        onClick={tapHandler(openUserAgreementPage)}
+      <TextLink
+        text="《用户协议》"
+        testId="login-user-agreement"
+        onTap={openUserAgreementPage}
         style={link}
-      >
-        《用户协议》
-      </span>
-      <span
-        role="link"
-        data-testid="login-privacy-policy"
-        onClick={tapHandler(openPrivacyPolicyPage)}
+      />
+      <TextLink
+        text="《隐私政策》"
+        testId="login-privacy-policy"
+        onTap={openPrivacyPolicyPage}
         style={link}
-      >
-        《隐私政策》
-      </span>
+      />
     </div>
   );
 }

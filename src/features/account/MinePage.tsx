@@ -3,16 +3,27 @@
 
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
 import { findCustomerServiceManager } from "@/features/support/CustomerServiceManager";
 import { COMPLAINT_ARGUMENT } from "@/features/support/FeedbackController";
 import { MineOtherType } from "@/models";
 import { nav, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
-import { AppStyles, AssetImageEntry, assetUrl, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
+import {
+  AppStyles,
+  AssetImageEntry,
+  assetUrl,
+  colorFromHex,
+  cssColor,
+  PageFrame,
+  tapHandler,
+  textStyleCss,
+} from "@/ui";
 import { RowDivider } from "./AccountDialogs";
+import { MenuRow } from "./MenuRow";
 import { MineController } from "./MineController";
 import { openOneKeyLogin } from "./QuickLoginController";
-import { UserAvatar } from "./UserAvatar";
+import { UserSummary } from "./UserAvatar";
 
 const PALE_YELLOW = colorFromHex("#FFFFF5B2");
 const TILE_BACKGROUND = cssColor(colorFromHex("#FFFFFBF6"));
@@ -88,19 +99,12 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
         userSelect: "none",
       }}
     >
-      <UserAvatar url={controller.avatarUrl} />
-      <div style={{ marginLeft: du(12), minWidth: 0, flex: 1 }}>
-        <div
-          data-testid="mine-name"
-          style={{
-            ...textStyleCss({ fontSize: 18, fontWeight: 600, color: 0xffffffff }),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {controller.nameText}
-        </div>
+      <UserSummary
+        avatarUrl={controller.avatarUrl}
+        name={controller.nameText}
+        nameStyle={{ fontSize: 18, fontWeight: 600, color: 0xffffffff }}
+        nameTestId="mine-name"
+      >
         {!controller.isFree && (
           <div
             data-testid="mine-vip-text"
@@ -113,7 +117,7 @@ const MineHeader = observer(function MineHeader({ controller }: { controller: Mi
             {controller.vipText}
           </div>
         )}
-      </div>
+      </UserSummary>
     </div>
   );
 });
@@ -124,7 +128,7 @@ const VipCard = observer(function VipCard({ controller }: { controller: MineCont
     <div
       role="button"
       data-testid="mine-vip-card"
-      onClick={tapHandler(() => void nav.toNamed("/charge"))}
+      onClick={tapHandler(() => void nav.toNamed(MEMBER_CENTRE_ROUTE))}
       style={{ position: "relative", cursor: "pointer", userSelect: "none" }}
     >
       <img
@@ -210,31 +214,15 @@ function MenuBox() {
       {MINE_MENU.map(({ kind, title, icon }, index) => (
         <div key={kind.name}>
           {index > 0 && <RowDivider inset={14} />}
-          <div
-            role="button"
-            data-testid={`mine-menu-${kind.name}`}
-            onClick={tapHandler(() => onMenuItemTap(kind))}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: du(52),
-              padding: `0 ${du(14)}`,
-              cursor: "pointer",
-              userSelect: "none",
-            }}
+          <MenuRow
+            label={title}
+            testId={`mine-menu-${kind.name}`}
+            onTap={() => onMenuItemTap(kind)}
+            icon={icon.image({ width: 22, height: 22 })}
+            padding={[14, 14]}
           >
-            {icon.image({ width: 22, height: 22 })}
-            <span
-              style={{
-                ...textStyleCss({ fontSize: 15, color: AppStyles.textPrimary }),
-                marginLeft: du(10),
-                flex: 1,
-              }}
-            >
-              {title}
-            </span>
             {arrow.image({ width: 16, height: 16 })}
-          </div>
+          </MenuRow>
         </div>
       ))}
     </div>
@@ -244,17 +232,7 @@ function MenuBox() {
 export function MinePage() {
   const controller = useController(MineController);
   return (
-    <div
-      data-testid="mine-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-        background: cssColor(colorFromHex("#F9F9F9")),
-      }}
-    >
+    <PageFrame testId="mine-page" background={colorFromHex("#F9F9F9")} style={{ overflow: "hidden" }}>
       <img
         src={assetUrl("assets/images/mine/ic_mine_bg.png")}
         alt=""
@@ -280,6 +258,6 @@ export function MinePage() {
         </div>
         <MenuBox />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -12,7 +12,12 @@ import {
   AuthSdkBridge,
   type AuthTokenResult,
 } from "@/platform/plugins/oneKeyLogin";
-import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform/plugins/weChat";
+import {
+  createWeChatSdk,
+  type WeChatAuthResponse,
+  type WeChatResponse,
+  type WeChatSdk,
+} from "@/platform/plugins/weChat";
 import { showErrorNotice, showToast } from "@/ui";
 import { AccountRepository } from "./AccountRepository";
 import {
@@ -25,6 +30,24 @@ import {
 
 export const WECHAT_AUTH_SCOPE = "snsapi_userinfo";
 export const WECHAT_AUTH_STATE = "wechat_sdk_auth";
+
+/**
+ * Logs an authorisation answer's fields (the code masked) and gives its code; without one it
+ * shows "微信授权失败" and gives null. The login and the account link handle answers alike.
+ */
+export function takeWechatAuthCode(response: WeChatAuthResponse): string | null {
+  const fields = [
+    response.errCode,
+    response.errStr,
+    response.code && maskSecret(response.code),
+    response.state,
+    response.lang,
+  ];
+  for (const value of fields) appLogger.info(`WeChatAuthResponse message ${value}`);
+  if (response.code) return response.code;
+  showErrorNotice("微信授权失败");
+  return null;
+}
 
 /** Position of the Alipay icon in the carrier page's row of other login ways. */
 const ALIPAY_ICON_INDEX = 1;
@@ -171,16 +194,8 @@ export class QuickLoginController implements Lifecycle {
 
   readonly onWechatAuthResponse = (response: WeChatResponse): void => {
     if (response.type !== "auth") return;
-    const fields = [
-      response.errCode,
-      response.errStr,
-      response.code && maskSecret(response.code),
-      response.state,
-      response.lang,
-    ];
-    for (const value of fields) appLogger.info(`WeChatAuthResponse message ${value}`);
-    if (!response.code) showErrorNotice("微信授权失败");
-    else void this.loginWithWechatCode(response.code);
+    const code = takeWechatAuthCode(response);
+    if (code !== null) void this.loginWithWechatCode(code);
     if (this.wechatListener) this.weChat.removeListener(this.wechatListener);
     this.wechatListener = null;
   };

@@ -3,7 +3,9 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { every, type TimerHandle } from "@/platform/timers";
-import { CODE_BUTTON_READY_LABEL, COUNTDOWN_SECONDS } from "./LoginController";
+
+export const CODE_BUTTON_READY_LABEL = "获取验证码";
+export const COUNTDOWN_SECONDS = 60;
 
 export class SmsCodeCountdown {
   seconds = COUNTDOWN_SECONDS;

@@ -1,7 +1,10 @@
-// The user's round avatar: the picture at its address (grey while it loads), else the default one.
+// The user's round avatar: the picture at its address (grey while it loads), else the default one;
+// and the avatar beside the user's name, as the account page and the mine tab show them.
 
+import type { ReactNode } from "react";
 import { NetworkImage } from "@/platform/media/NetworkImage";
-import { AssetPngImage } from "@/ui";
+import { du } from "@/platform/screen";
+import { AssetPngImage, type TextStyle, textStyleCss } from "@/ui";
 
 const SIZE = 56;
 
@@ -23,5 +26,37 @@ export function UserAvatar({ url }: { url: string }) {
       error={() => <DefaultAvatar />}
       testId="user-avatar"
     />
+  );
+}
+
+export interface UserSummaryProps {
+  avatarUrl: string;
+  name: string;
+  nameStyle: TextStyle;
+  nameTestId: string;
+  /** The line under the name. */
+  children?: ReactNode;
+}
+
+/** The avatar, and beside it the name on one line over `children`; for a row that centres them. */
+export function UserSummary({ avatarUrl, name, nameStyle, nameTestId, children }: UserSummaryProps) {
+  return (
+    <>
+      <UserAvatar url={avatarUrl} />
+      <div style={{ marginLeft: du(12), minWidth: 0, flex: 1 }}>
+        <div
+          data-testid={nameTestId}
+          style={{
+            ...textStyleCss(nameStyle),
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {name}
+        </div>
+        {children}
+      </div>
+    </>
   );
 }

@@ -7,20 +7,16 @@ import { appLogger, maskSecret } from "@/core/log";
 import { readStoredUserInfo, saveToken, saveUserInfo } from "@/core/storage";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
 import { PaymentController } from "@/features/membership/PaymentController";
-import type { ApiResponseResult, UserInfo } from "@/models";
+import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
+import { type ApiResponseResult, isRealLoginType, type UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { alipayAuth } from "@/platform/plugins/alipay";
 import { delay } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { AccountRepository } from "./AccountRepository";
 
-/** login_type of the real accounts: WeChat, phone, Alipay, and the server's further login. */
-export const REAL_LOGIN_TYPES: ReadonlySet<number> = new Set([2, 3, 4, 6]);
-
 export const LOGIN_FAILED_TEXT = "登录失败";
 export const LOGIN_SUCCESS_TEXT = "登录成功";
-/** The member centre: a login started there resumes its purchase. */
-export const MEMBER_CENTRE_ROUTE = "/charge";
 export const PHONE_LOGIN_ROUTE = "/login";
 /** Wait between a login from the member centre and its resumed purchase. */
 export const RESUME_PURCHASE_DELAY_MS = 300;
@@ -35,7 +31,7 @@ export function isRealLogin(): boolean {
     appLogger.warn("user_info unreadable:", error);
     return false;
   }
-  return user !== undefined && REAL_LOGIN_TYPES.has(user.loginType);
+  return user !== undefined && isRealLoginType(user.loginType);
 }
 
 /** Stores a login answer's user, token first, then runs the login way's after-login steps. */

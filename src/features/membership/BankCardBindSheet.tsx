@@ -7,7 +7,16 @@ import { AgreementUrls } from "@/app/AgreementUrls";
 import { nav, registry } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import { delay } from "@/platform/timers";
-import { AppStyles, AssetImageEntry, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
+import {
+  AppStyles,
+  AssetImageEntry,
+  colorFromHex,
+  cssColor,
+  IconButton,
+  PillButton,
+  tapHandler,
+  textStyleCss,
+} from "@/ui";
 import {
   BankCardBindController,
   type BankCardConfirm,
@@ -177,15 +186,9 @@ export const BankCardBindSheet = observer(function BankCardBindSheet({
       {...drag.handlers}
     >
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="bank-card-sheet-close"
-          onClick={tapHandler(() => nav.back())}
-          style={{ cursor: "pointer" }}
-        >
+        <IconButton label="关闭" testId="bank-card-sheet-close" onTap={() => nav.back()}>
           {closeIcon.image({ width: 32, height: 32 })}
-        </div>
+        </IconButton>
       </div>
       <div
         style={{
@@ -218,24 +221,13 @@ export const BankCardBindSheet = observer(function BankCardBindSheet({
           />
         </InputRow>
         <div style={{ height: du(32) }} />
-        <div
-          role="button"
-          data-testid="bank-card-confirm"
-          onClick={tapHandler(() => controller.confirm())}
-          style={{
-            height: du(48),
-            borderRadius: du(24),
-            background: cssColor(AppStyles.primaryRed),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            userSelect: "none",
-            ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-          }}
-        >
-          同意协议并下一步
-        </div>
+        <PillButton
+          text="同意协议并下一步"
+          testId="bank-card-confirm"
+          onTap={() => controller.confirm()}
+          height={48}
+          radius={24}
+        />
         <div style={{ height: du(8) }} />
         <div
           role="link"

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { EmbeddedWebView } from "@/platform/webview";
-import { AppBar, AssetImageEntry, textStyleCss } from "@/ui";
+import { AppBar, AssetImageEntry, IconButton, PageFrame, textStyleCss } from "@/ui";
 import { BaoFuWebViewController, bankWebViewBack } from "./BaoFuWebViewController";
 
 const backIcon = new AssetImageEntry("assets/images/common/ic_back.png");
@@ -21,29 +21,20 @@ export function BaoFuWebViewPage() {
   const controller = useController(BaoFuWebViewController);
   const web = controller.webController;
   return (
-    <div
-      data-testid="bank-web-view-page"
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#fff" }}
-    >
+    <PageFrame testId="bank-web-view-page" background={0xffffffff}>
       <AppBar
         background={0xffffffff}
         title={
           <span style={textStyleCss({ fontSize: 18, fontWeight: 600, color: 0xff000000 })}>银行支付</span>
         }
         leading={
-          <button
-            type="button"
-            aria-label="返回"
-            data-testid="bank-web-back"
-            onClick={() => void bankWebViewBack(controller)}
-            style={{ border: "none", background: "transparent", padding: 0, cursor: "pointer" }}
-          >
+          <IconButton label="返回" testId="bank-web-back" onTap={() => void bankWebViewBack(controller)}>
             {backIcon.image({ width: 24, height: 24, color: 0xff000000 })}
-          </button>
+          </IconButton>
         }
       />
       <ProgressBar controller={controller} />
       {web && <EmbeddedWebView controller={web} testId="bank-web-view" />}
-    </div>
+    </PageFrame>
   );
 }

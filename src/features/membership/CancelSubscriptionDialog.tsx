@@ -1,6 +1,6 @@
 import { nav } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
-import { AppStyles, AssetImageEntry, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { AssetImageEntry, DialogCard, IconButton, PillButton, textStyleCss } from "@/ui";
 
 const closeIcon = new AssetImageEntry("assets/images/common/ic_close.png");
 
@@ -9,15 +9,10 @@ export function CancelSubscriptionDialog({ question }: { question: string }) {
   const keep = () => nav.back(false);
   const cancel = () => nav.back(true);
   return (
-    <div
-      data-testid="cancel-subscription-dialog"
-      style={{
-        marginTop: du(150),
-        width: du(280),
-        borderRadius: du(12),
-        overflow: "hidden",
-        background: "#fff",
-      }}
+    <DialogCard
+      testId="cancel-subscription-dialog"
+      width={280}
+      style={{ marginTop: du(150), overflow: "hidden" }}
     >
       <div
         style={{
@@ -27,15 +22,14 @@ export function CancelSubscriptionDialog({ question }: { question: string }) {
             "linear-gradient(to bottom, rgba(245, 220, 249, 0.6) 10%, rgba(244, 215, 250, 0) 30%, #fff 100%)",
         }}
       >
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="cancel-subscription-close"
-          onClick={tapHandler(keep)}
-          style={{ position: "absolute", top: 0, right: 0, cursor: "pointer" }}
+        <IconButton
+          label="关闭"
+          testId="cancel-subscription-close"
+          onTap={keep}
+          style={{ position: "absolute", top: 0, right: 0 }}
         >
           {closeIcon.image({ width: 32, height: 32 })}
-        </div>
+        </IconButton>
         <div
           data-testid="cancel-subscription-question"
           style={{
@@ -48,43 +42,25 @@ export function CancelSubscriptionDialog({ question }: { question: string }) {
           {question}
         </div>
         <div style={{ height: du(20) }} />
-        <div
-          role="button"
-          data-testid="cancel-subscription-keep"
-          onClick={tapHandler(keep)}
-          style={{
-            margin: dus(0, 40),
-            height: du(40),
-            borderRadius: du(24),
-            background: cssColor(AppStyles.primaryRed),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            userSelect: "none",
-            ...textStyleCss({ fontSize: 14, fontWeight: 500, color: 0xffffffff }),
-          }}
-        >
-          暂不取消
-        </div>
-        <div
-          role="button"
-          data-testid="cancel-subscription-confirm"
-          onClick={tapHandler(cancel)}
-          style={{
-            height: du(34),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            userSelect: "none",
-            ...textStyleCss({ fontSize: 14, fontWeight: 400, color: 0xffb18cfd }),
-          }}
-        >
-          确定
-        </div>
+        <PillButton
+          text="暂不取消"
+          testId="cancel-subscription-keep"
+          onTap={keep}
+          height={40}
+          radius={24}
+          textStyle={{ fontSize: 14, fontWeight: 500, color: 0xffffffff }}
+          style={{ margin: dus(0, 40) }}
+        />
+        <PillButton
+          text="确定"
+          testId="cancel-subscription-confirm"
+          onTap={cancel}
+          height={34}
+          background={null}
+          textStyle={{ fontSize: 14, fontWeight: 400, color: 0xffb18cfd }}
+        />
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -13,7 +13,8 @@ import { dismissLoadingOverlay, showToast } from "@/ui";
 import { buildAgreementPrompt, showAgreementConfirmDialog } from "./agreementText";
 import { generateFakeReviews } from "./fakeReviews";
 import { openOneKeyLogin } from "./loginFlows";
-import { MEMBER_CENTRE_ROUTE, PaymentController } from "./PaymentController";
+import { PaymentController } from "./PaymentController";
+import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 
 /** After the agreement was accepted in the dialog, the purchase goes on this much later. */
 export const PURCHASE_RETRY_MS = 200;

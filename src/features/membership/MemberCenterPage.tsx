@@ -15,6 +15,9 @@ import {
   closeCurrentRoute,
   colorFromHex,
   cssColor,
+  IconButton,
+  PageFrame,
+  PillButton,
   tapHandler,
   textStyleCss,
 } from "@/ui";
@@ -282,25 +285,15 @@ const PurchaseArea = observer(function PurchaseArea({ controller }: { controller
   return (
     <div data-testid="purchase-area" style={{ flex: "none", paddingTop: du(16) }}>
       {buildPayMethodRows(controller, pkg)}
-      <div
-        role="button"
-        data-testid="buy-button"
-        onClick={tapHandler(onBuyTap)}
-        style={{
-          margin: dus(28, 16, 12),
-          height: du(46),
-          borderRadius: du(24),
-          background: cssColor(AppStyles.primaryRed),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-          userSelect: "none",
-          ...textStyleCss({ fontSize: 18, fontWeight: 500, color: 0xffffffff }),
-        }}
-      >
-        {controller.canBuyDirectly ? "开通会员" : "登录并开通"}
-      </div>
+      <PillButton
+        text={controller.canBuyDirectly ? "开通会员" : "登录并开通"}
+        testId="buy-button"
+        onTap={onBuyTap}
+        height={46}
+        radius={24}
+        textStyle={{ fontSize: 18, fontWeight: 500, color: 0xffffffff }}
+        style={{ margin: dus(28, 16, 12) }}
+      />
       <div
         data-testid="agreement-row"
         data-ticked={controller.isAgreementChecked}
@@ -326,16 +319,7 @@ const PurchaseArea = observer(function PurchaseArea({ controller }: { controller
 export function MemberCenterPage() {
   const controller = useController(MemberCenterController);
   return (
-    <div
-      data-testid="member-center-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(0xfffef5e7),
-      }}
-    >
+    <PageFrame testId="member-center-page" background={0xfffef5e7}>
       <div style={{ position: "relative", flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
         <BannerCarousel />
         <div style={{ padding: dus(18, 16, 0) }}>
@@ -345,24 +329,14 @@ export function MemberCenterPage() {
         </div>
       </div>
       <PurchaseArea controller={controller} />
-      <button
-        type="button"
-        aria-label="返回"
-        data-testid="member-back"
-        onClick={closeCurrentRoute}
-        style={{
-          position: "absolute",
-          left: du(15),
-          top: du(54),
-          zIndex: 3,
-          border: "none",
-          padding: 0,
-          background: "transparent",
-          cursor: "pointer",
-        }}
+      <IconButton
+        label="返回"
+        testId="member-back"
+        onTap={closeCurrentRoute}
+        style={{ position: "absolute", left: du(15), top: du(54), zIndex: 3 }}
       >
         {backIcon.image({ width: 24, height: 24, color: 0xff000000 })}
-      </button>
-    </div>
+      </IconButton>
+    </PageFrame>
   );
 }

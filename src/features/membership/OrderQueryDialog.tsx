@@ -3,7 +3,7 @@
 import type { BankPaymentResult, OrderInfoItem } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { du } from "@/platform/screen";
-import { AppStyles, AssetImageEntry, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { AssetImageEntry, DialogCard, IconButton, PillButton, textStyleCss } from "@/ui";
 import { AssetAnimation } from "./AssetAnimation";
 import { OrderStatusPoller } from "./OrderStatusPoller";
 
@@ -12,23 +12,11 @@ const closeIcon = new AssetImageEntry("assets/images/mine/ic_common_close.png");
 
 export function OrderQueryDialog() {
   return (
-    <div
-      data-testid="order-query-dialog"
-      style={{
-        boxSizing: "border-box",
-        width: du(140),
-        padding: `${du(10)} 0`,
-        borderRadius: du(12),
-        background: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
+    <DialogCard testId="order-query-dialog" width={140} align="center" style={{ padding: `${du(10)} 0` }}>
       <AssetAnimation path="assets/json/loading.json" width={48} height={48} />
       <div style={{ height: du(10) }} />
       <span style={textStyleCss({ fontSize: 14, fontWeight: 500, color: 0xff111111 })}>订单查询中...</span>
-    </div>
+    </DialogCard>
   );
 }
 
@@ -63,30 +51,23 @@ export async function showOrderQueryDialog(
 export function OrderNotFoundDialog() {
   const close = () => nav.back();
   return (
-    <div
-      data-testid="order-not-found-dialog"
-      style={{
-        boxSizing: "border-box",
-        width: du(315),
-        padding: du(22),
-        borderRadius: du(12),
-        background: cssColor(0xfffef5e7),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-      }}
+    <DialogCard
+      testId="order-not-found-dialog"
+      width={315}
+      background={0xfffef5e7}
+      align="stretch"
+      style={{ padding: du(22) }}
     >
       <div style={{ position: "relative", display: "flex", justifyContent: "center", alignItems: "center" }}>
         <span style={textStyleCss({ fontSize: 18, fontWeight: 600, color: 0xff1c1c1c })}>温馨提示</span>
-        <div
-          role="button"
-          aria-label="关闭"
-          data-testid="order-not-found-close"
-          onClick={tapHandler(close)}
-          style={{ position: "absolute", right: 0, cursor: "pointer" }}
+        <IconButton
+          label="关闭"
+          testId="order-not-found-close"
+          onTap={close}
+          style={{ position: "absolute", right: 0 }}
         >
           {closeIcon.image({ width: 20, height: 20 })}
-        </div>
+        </IconButton>
       </div>
       <div style={{ height: du(16) }} />
       <div
@@ -99,25 +80,8 @@ export function OrderNotFoundDialog() {
         未查询到支付信息，如果确认已支付完成，请联系客服核实订单信息。
       </div>
       <div style={{ height: du(16) }} />
-      <div
-        role="button"
-        data-testid="order-not-found-ok"
-        onClick={tapHandler(close)}
-        style={{
-          height: du(44),
-          borderRadius: du(22),
-          background: cssColor(AppStyles.primaryRed),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-          userSelect: "none",
-          ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-        }}
-      >
-        好的
-      </div>
-    </div>
+      <PillButton text="好的" testId="order-not-found-ok" onTap={close} height={44} radius={22} />
+    </DialogCard>
   );
 }
 

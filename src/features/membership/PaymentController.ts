@@ -22,12 +22,12 @@ import { showBankCardBindSheet } from "./BankCardBindSheet";
 import { isRealLogin, openOneKeyLogin, showLoginOfferDialog } from "./loginFlows";
 import { showOrderQueryDialog } from "./OrderQueryDialog";
 import { PaymentApiService } from "./PaymentApiService";
+import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 
 /** After a successful payment the member centre closes this much later. */
 export const AFTER_PAY_SUCCESS_MS = 1000;
 
 const REQUEST_STATUS = "正在请求中...";
-export const MEMBER_CENTRE_ROUTE = "/charge";
 
 /** payType of "/vip/create" by pay method. */
 const CREATE_PAY_TYPE: Readonly<Record<PayMethod["name"], string>> = {

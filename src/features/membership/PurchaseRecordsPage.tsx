@@ -3,7 +3,7 @@ import type { OrderListItem } from "@/models";
 import { useController } from "@/platform/nav";
 import { RefreshList } from "@/platform/refresh";
 import { du, dus } from "@/platform/screen";
-import { buildAppBar, cssColor, textStyleCss } from "@/ui";
+import { buildAppBar, cssColor, PageFrame, textStyleCss } from "@/ui";
 import { PurchaseRecordsController } from "./PurchaseRecordsController";
 
 const labelStyle = textStyleCss({ fontSize: 14, fontWeight: 400, color: 0xff1a1a1a });
@@ -86,16 +86,7 @@ const RecordsList = observer(function RecordsList({ controller }: { controller: 
 export function PurchaseRecordsPage() {
   const controller = useController(PurchaseRecordsController);
   return (
-    <div
-      data-testid="purchase-records-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(0xfff9f9f9),
-      }}
-    >
+    <PageFrame testId="purchase-records-page" background={0xfff9f9f9}>
       {buildAppBar("", 0x00000000)}
       <RefreshList
         controller={controller.refreshController}
@@ -106,6 +97,6 @@ export function PurchaseRecordsPage() {
       >
         <RecordsList controller={controller} />
       </RefreshList>
-    </div>
+    </PageFrame>
   );
 }

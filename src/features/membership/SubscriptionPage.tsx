@@ -7,6 +7,7 @@ import {
   buildAppBar,
   CircularProgressIndicator,
   cssColor,
+  PageFrame,
   tapHandler,
   textStyleCss,
 } from "@/ui";
@@ -135,18 +136,9 @@ const SubscriptionBody = observer(function SubscriptionBody({
 export function SubscriptionPage() {
   const controller = useController(SubscriptionController);
   return (
-    <div
-      data-testid="subscription-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(0xfff9f9f9),
-      }}
-    >
+    <PageFrame testId="subscription-page" background={0xfff9f9f9}>
       {buildAppBar("我的订阅", 0xffffffff)}
       <SubscriptionBody controller={controller} />
-    </div>
+    </PageFrame>
   );
 }

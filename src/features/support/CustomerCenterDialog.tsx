@@ -9,6 +9,7 @@ import {
   closeCurrentRoute,
   colorFromHex,
   cssColor,
+  IconButton,
   tapHandler,
   textStyleCss,
 } from "@/ui";
@@ -86,25 +87,14 @@ export function CustomerCenterDialog({ rows }: { rows: readonly ContactServiceIt
         height={130}
         style={{ display: "block", width: "100%", height: du(130), objectFit: "cover" }}
       />
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="customer-center-close"
-        onClick={closeCurrentRoute}
-        style={{
-          position: "absolute",
-          top: du(12),
-          right: du(16),
-          width: du(32),
-          height: du(32),
-          padding: 0,
-          border: "none",
-          background: "transparent",
-          cursor: "pointer",
-        }}
+      <IconButton
+        label="关闭"
+        testId="customer-center-close"
+        onTap={closeCurrentRoute}
+        style={{ position: "absolute", top: du(12), right: du(16), width: du(32), height: du(32) }}
       >
         {closeIcon.image({ width: 32, height: 32 })}
-      </button>
+      </IconButton>
       {/* The panel tucks under the picture's lower edge. */}
       <div
         style={{

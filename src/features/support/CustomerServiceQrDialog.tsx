@@ -1,7 +1,15 @@
 // The QR code of the customer-service contact, with saving into the photo album.
 import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
-import { AppStyles, AssetImageEntry, closeCurrentRoute, cssColor, tapHandler, textStyleCss } from "@/ui";
+import {
+  AppStyles,
+  AssetImageEntry,
+  closeCurrentRoute,
+  DialogCard,
+  IconButton,
+  PillButton,
+  textStyleCss,
+} from "@/ui";
 import { findCustomerServiceManager } from "./CustomerServiceManager";
 import { saveQrImageWithPermission } from "./saveQrImage";
 
@@ -17,37 +25,21 @@ export interface CustomerServiceQrDialogProps {
 
 export function CustomerServiceQrDialog({ note, url, title }: CustomerServiceQrDialogProps) {
   return (
-    <div
-      data-testid="customer-service-qr-dialog"
-      style={{
-        position: "relative",
-        boxSizing: "border-box",
-        width: du(279),
-        padding: `${du(20)} ${du(16)}`,
-        borderRadius: du(12),
-        background: cssColor(0xfffef5e7),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
+    <DialogCard
+      testId="customer-service-qr-dialog"
+      width={279}
+      background={0xfffef5e7}
+      align="center"
+      style={{ position: "relative", padding: `${du(20)} ${du(16)}` }}
     >
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="qr-dialog-close"
-        onClick={closeCurrentRoute}
-        style={{
-          position: "absolute",
-          top: du(16),
-          right: du(16),
-          padding: 0,
-          border: "none",
-          background: "transparent",
-          cursor: "pointer",
-        }}
+      <IconButton
+        label="关闭"
+        testId="qr-dialog-close"
+        onTap={closeCurrentRoute}
+        style={{ position: "absolute", top: du(16), right: du(16) }}
       >
         {closeIcon.image({ width: 16, height: 16 })}
-      </button>
+      </IconButton>
       <div
         data-testid="qr-dialog-title"
         style={textStyleCss({ fontSize: 18, fontWeight: 500, color: 0xff333333 })}
@@ -80,25 +72,14 @@ export function CustomerServiceQrDialog({ note, url, title }: CustomerServiceQrD
       >
         扫一扫添加
       </div>
-      <div
-        role="button"
-        data-testid="qr-dialog-save"
-        onClick={tapHandler(() => void saveQrImageWithPermission(findCustomerServiceManager(), url))}
-        style={{
-          marginTop: du(16),
-          height: du(44),
-          padding: `0 ${du(20)}`,
-          borderRadius: du(24),
-          background: cssColor(AppStyles.primaryRed),
-          display: "flex",
-          alignItems: "center",
-          ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-          cursor: "pointer",
-          userSelect: "none",
-        }}
-      >
-        保存到相册
-      </div>
+      <PillButton
+        text="保存到相册"
+        testId="qr-dialog-save"
+        onTap={() => void saveQrImageWithPermission(findCustomerServiceManager(), url)}
+        height={44}
+        radius={24}
+        style={{ marginTop: du(16), padding: `0 ${du(20)}` }}
+      />
       <div
         data-testid="qr-dialog-note"
         style={{
@@ -109,7 +90,7 @@ export function CustomerServiceQrDialog({ note, url, title }: CustomerServiceQrD
       >
         {note}
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   assetUrl,
   type Color,
   closeCurrentRoute,
+  IconButton,
   type TextStyle,
   textStyleCss,
 } from "@/ui";
@@ -40,21 +41,9 @@ export function SupportAppBar({
         </span>
       }
       leading={
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="app-bar-back"
-          onClick={closeCurrentRoute}
-          style={{
-            padding: 0,
-            border: "none",
-            background: "transparent",
-            cursor: "pointer",
-            display: "flex",
-          }}
-        >
+        <IconButton label="返回" testId="app-bar-back" onTap={closeCurrentRoute}>
           {backIcon.image({ width: 24, height: 24, color: arrowColor })}
-        </button>
+        </IconButton>
       }
     />
   );

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { VideoSurface } from "@/platform/media/VideoSurface";
 import { useController } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
-import { AppStyles, CircularProgressIndicator, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { CircularProgressIndicator, cssColor, PillButton, textStyleCss } from "@/ui";
 import { SupportAppBar } from "./SupportAppBar";
 import { UploadVideoController } from "./UploadVideoController";
 import "./uploads.css";
@@ -72,28 +72,14 @@ const UploadForm = observer(function UploadForm({ controller }: { controller: Up
       >
         <NameField controller={controller} />
       </div>
-      <div
-        role="button"
-        data-testid="upload-submit"
-        onClick={tapHandler(() => void controller.submit())}
-        style={{
-          ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
-          alignSelf: "center",
-          width: du(284),
-          maxWidth: "100%",
-          height: du(48),
-          marginTop: du(20),
-          borderRadius: du(24),
-          background: cssColor(AppStyles.primaryRed),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-          userSelect: "none",
-        }}
-      >
-        上传视频
-      </div>
+      <PillButton
+        text="上传视频"
+        testId="upload-submit"
+        onTap={() => void controller.submit()}
+        height={48}
+        radius={24}
+        style={{ alignSelf: "center", width: du(284), maxWidth: "100%", marginTop: du(20) }}
+      />
     </div>
   );
 });

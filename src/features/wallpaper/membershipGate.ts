@@ -3,8 +3,7 @@ import { appLogger } from "@/core/log";
 import { readStoredCustomerAsset } from "@/core/storage";
 import { registry } from "@/platform/nav";
 
-/** The member centre, where a user who may not set wallpapers is sent. */
-export const MEMBER_CENTRE_ROUTE = "/charge";
+export { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
 
 function storedIsVip(): boolean {
   try {

@@ -134,6 +134,55 @@ export function showSystemSheet(options: SystemSheetOptions): Promise<boolean> {
   });
 }
 
+/** A request a stand-in received, as its controls list them for tests. */
+export interface StandInRequest {
+  readonly method: string;
+  readonly options: unknown;
+}
+
+/**
+ * What the stand-in of another app (WeChat, Alipay) keeps for tests: whether the app is installed,
+ * the answer a test chose for a kind of request instead of the sheet, and the requests received.
+ */
+export class OtherAppStandIn<Kind extends string, Answer> {
+  installed = true;
+  private readonly chosen = new Map<Kind, Answer>();
+  private readonly received: StandInRequest[] = [];
+
+  readonly controls = {
+    setInstalled: (installed: boolean): void => {
+      this.installed = installed;
+    },
+    setAutoAnswer: (kind: Kind, answer: Answer | null): void => {
+      if (answer === null) this.chosen.delete(kind);
+      else this.chosen.set(kind, answer);
+    },
+    requests: (): readonly StandInRequest[] => [...this.received],
+    reset: (): void => {
+      this.installed = true;
+      this.chosen.clear();
+      this.received.length = 0;
+    },
+  };
+
+  record(method: string, options: unknown): void {
+    this.received.push({ method, options });
+  }
+
+  /**
+   * The answer the test chose for this kind, else the user's in the other app's sheet. A chosen
+   * answer still leaves the app for a moment, as the other app opening would.
+   */
+  async ask(kind: Kind, sheet: SystemSheetOptions): Promise<Answer | "confirm" | "cancel"> {
+    const chosen = this.chosen.get(kind);
+    if (chosen === undefined) return (await showSystemSheet(sheet)) ? "confirm" : "cancel";
+    const screen = openSystemScreen(sheet.testId);
+    await Promise.resolve();
+    screen.close();
+    return chosen;
+  }
+}
+
 const keptInMemory = new Map<string, string>();
 
 /** A value kept in the browser for the stand-ins (a fake account id), made once per browser. */

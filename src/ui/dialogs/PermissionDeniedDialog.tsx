@@ -1,6 +1,7 @@
 // Offered when a runtime permission has been refused for good.
 import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
+import { DialogCard } from "../DialogCard";
 import { GradientTextButton } from "../GradientTextButton";
 import { AppStyles, textStyleCss } from "../styles";
 import { TIP_DIALOG_TITLE } from "./TipDialog";
@@ -12,24 +13,20 @@ export interface PermissionDeniedDialogProps {
   onResult: (openSettings: boolean) => void;
 }
 
+/** Both buttons: 144 x 40, corner radius 12, 16 sp. */
+const BUTTON_SIZE = { fontSize: 16, width: 144, height: 40, radius: 12 } as const;
+
 export function PermissionDeniedDialog({ message, onResult }: PermissionDeniedDialogProps) {
   const close = (openSettings: boolean) => {
     nav.back();
     onResult(openSettings);
   };
   return (
-    <div
-      data-testid="permission-denied-dialog"
-      style={{
-        boxSizing: "border-box",
-        width: du(335),
-        padding: `${du(24)} ${du(16)} ${du(20)}`,
-        borderRadius: du(12),
-        background: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
+    <DialogCard
+      testId="permission-denied-dialog"
+      width={335}
+      align="center"
+      style={{ padding: `${du(24)} ${du(16)} ${du(20)}` }}
     >
       <div style={textStyleCss(AppStyles.titleText16)}>{TIP_DIALOG_TITLE}</div>
       <div
@@ -46,29 +43,23 @@ export function PermissionDeniedDialog({ message, onResult }: PermissionDeniedDi
         style={{ display: "flex", justifyContent: "space-between", alignSelf: "stretch", marginTop: du(24) }}
       >
         <GradientTextButton
+          {...BUTTON_SIZE}
           text="取消"
-          fontSize={16}
-          width={144}
-          height={40}
-          radius={12}
           textColor={0xff999999}
           backgroundColor={AppStyles.buttonGrey}
           onTap={() => close(false)}
           testId="permission-denied-cancel"
         />
         <GradientTextButton
+          {...BUTTON_SIZE}
           text="去设置"
-          fontSize={16}
-          width={144}
-          height={40}
-          radius={12}
           textColor={0xffffffff}
           gradientColors={AppStyles.blueGradient}
           onTap={() => close(true)}
           testId="permission-denied-settings"
         />
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

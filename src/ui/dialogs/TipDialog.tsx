@@ -2,8 +2,9 @@
 import type { ReactNode } from "react";
 import { nav, type OverlayRouteOptions } from "@/platform/nav";
 import { du } from "@/platform/screen";
-import { tapHandler } from "../BoxWidget";
-import { AppStyles, colorFromHex, cssColor, textStyleCss } from "../styles";
+import { DialogCard } from "../DialogCard";
+import { PillButton } from "../PillButton";
+import { AppStyles, type Color, colorFromHex, textStyleCss } from "../styles";
 
 export const TIP_DIALOG_TITLE = "温馨提示";
 
@@ -24,6 +25,7 @@ export interface TipDialogProps {
 
 const BACKGROUND = 0xfffef5e7;
 
+/** One of the two buttons: equal widths, 40 high, corner radius 24, 16 sp weight 500. */
 function DialogButton({
   text,
   background,
@@ -32,33 +34,22 @@ function DialogButton({
   testId,
 }: {
   text: string;
-  background: string;
-  color: string;
+  background: Color;
+  color: Color;
   onTap: () => void;
   testId: string;
 }) {
   return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={tapHandler(onTap)}
-      style={{
-        flex: "1 1 0",
-        height: du(40),
-        borderRadius: du(24),
-        background,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: du(16),
-        fontWeight: 500,
-        color,
-        cursor: "pointer",
-        userSelect: "none",
-      }}
-    >
-      {text}
-    </div>
+    <PillButton
+      text={text}
+      testId={testId}
+      onTap={onTap}
+      height={40}
+      radius={24}
+      background={background}
+      textStyle={{ fontSize: 16, fontWeight: 500, color }}
+      style={{ flex: "1 1 0" }}
+    />
   );
 }
 
@@ -80,18 +71,12 @@ export function TipDialog({
     onConfirm();
   };
   return (
-    <div
-      data-testid="tip-dialog"
-      style={{
-        boxSizing: "border-box",
-        width: du(width),
-        padding: `${du(24)} ${du(20)} ${du(20)}`,
-        borderRadius: du(12),
-        background: cssColor(BACKGROUND),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-      }}
+    <DialogCard
+      testId="tip-dialog"
+      width={width}
+      background={BACKGROUND}
+      align="stretch"
+      style={{ padding: `${du(24)} ${du(20)} ${du(20)}` }}
     >
       <div
         style={{
@@ -111,20 +96,20 @@ export function TipDialog({
       <div style={{ display: "flex", gap: du(15), marginTop: du(24) }}>
         <DialogButton
           text={cancelText}
-          background="#fff"
-          color={cssColor(0xff999999)}
+          background={0xffffffff}
+          color={0xff999999}
           onTap={cancel}
           testId="tip-dialog-cancel"
         />
         <DialogButton
           text={confirmText}
-          background={cssColor(AppStyles.primaryRed)}
-          color="#fff"
+          background={AppStyles.primaryRed}
+          color={0xffffffff}
           onTap={confirm}
           testId="tip-dialog-confirm"
         />
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -2,14 +2,7 @@
 // answers as the Alipay SDK does. The fake Alipay account stays the same in this browser.
 
 import { WebPlugin } from "@capacitor/core";
-import {
-  browserStableValue,
-  openSystemScreen,
-  randomDigits,
-  randomHex,
-  type SystemSheetOptions,
-  showSystemSheet,
-} from "../systemScreen";
+import { browserStableValue, OtherAppStandIn, randomDigits, randomHex } from "../systemScreen";
 import type {
   AlipayEnvironment,
   AlipayPlugin,
@@ -59,34 +52,17 @@ function payResult(order: string): AlipayResult {
 }
 
 export class AlipayWeb extends WebPlugin implements AlipayPlugin {
-  private installed = true;
-  private readonly autoAnswers = new Map<"auth" | "pay", AlipayStandInAnswer>();
-  private readonly received: { method: string; options: unknown }[] = [];
-
-  readonly controls: AlipayStandInControls = {
-    setInstalled: (installed) => {
-      this.installed = installed;
-    },
-    setAutoAnswer: (kind, answer) => {
-      if (answer === null) this.autoAnswers.delete(kind);
-      else this.autoAnswers.set(kind, answer);
-    },
-    requests: () => [...this.received],
-    reset: () => {
-      this.installed = true;
-      this.autoAnswers.clear();
-      this.received.length = 0;
-    },
-  };
+  private readonly standIn = new OtherAppStandIn<"auth" | "pay", AlipayStandInAnswer>();
+  readonly controls: AlipayStandInControls = this.standIn.controls;
 
   async isInstalled(): Promise<{ installed: boolean }> {
-    this.received.push({ method: "isInstalled", options: null });
-    return { installed: this.installed };
+    this.standIn.record("isInstalled", null);
+    return { installed: this.standIn.installed };
   }
 
   async auth(options: { authInfo: string }): Promise<AlipayResult> {
-    this.received.push({ method: "auth", options });
-    const answer = await this.ask("auth", {
+    this.standIn.record("auth", options);
+    const answer = await this.standIn.ask("auth", {
       testId: "alipay-auth-sheet",
       appName: "支付宝",
       title: "支付宝授权",
@@ -100,8 +76,8 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
   }
 
   async pay(options: { order: string; environment: AlipayEnvironment }): Promise<AlipayResult> {
-    this.received.push({ method: "pay", options });
-    const answer = await this.ask("pay", {
+    this.standIn.record("pay", options);
+    const answer = await this.standIn.ask("pay", {
       testId: "alipay-pay-sheet",
       appName: "支付宝",
       title: "确认付款",
@@ -112,15 +88,5 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
     });
     if (typeof answer !== "string") return answer;
     return answer === "confirm" ? payResult(options.order) : CANCELLED;
-  }
-
-  // A chosen answer still leaves the app for a moment, as the Alipay app opening would.
-  private async ask(kind: "auth" | "pay", sheet: SystemSheetOptions): Promise<AlipayStandInAnswer> {
-    const auto = this.autoAnswers.get(kind);
-    if (auto === undefined) return (await showSystemSheet(sheet)) ? "confirm" : "cancel";
-    const screen = openSystemScreen(sheet.testId);
-    await Promise.resolve();
-    screen.close();
-    return auto;
   }
 }

@@ -3,7 +3,7 @@
 // account (its openid) stays the same in this browser, so a second login finds the same user.
 
 import { WebPlugin } from "@capacitor/core";
-import { browserStableValue, openSystemScreen, randomHex, showSystemSheet } from "../systemScreen";
+import { browserStableValue, OtherAppStandIn, randomHex, type SystemSheetOptions } from "../systemScreen";
 import type {
   WeChatAuthRequest,
   WeChatPayRequest,
@@ -24,39 +24,22 @@ export const standInOpenId = () => browserStableValue("wechat_standin_openid", (
 export const standInAuthCode = () => `wx_${standInOpenId()}_${randomHex(6)}`;
 
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
-  private installed = true;
-  private readonly autoAnswers = new Map<WeChatResponse["type"], WeChatStandInAnswer>();
-  private readonly received: { method: string; options: unknown }[] = [];
-
-  readonly controls: WeChatStandInControls = {
-    setInstalled: (installed) => {
-      this.installed = installed;
-    },
-    setAutoAnswer: (kind, answer) => {
-      if (answer === null) this.autoAnswers.delete(kind);
-      else this.autoAnswers.set(kind, answer);
-    },
-    requests: () => [...this.received],
-    reset: () => {
-      this.installed = true;
-      this.autoAnswers.clear();
-      this.received.length = 0;
-    },
-  };
+  private readonly standIn = new OtherAppStandIn<WeChatResponse["type"], WeChatStandInAnswer>();
+  readonly controls: WeChatStandInControls = this.standIn.controls;
 
   async registerApp(options: WeChatRegisterOptions): Promise<{ registered: boolean }> {
-    this.received.push({ method: "registerApp", options });
+    this.standIn.record("registerApp", options);
     return { registered: options.appId !== "" };
   }
 
   async isInstalled(): Promise<{ installed: boolean }> {
-    this.received.push({ method: "isInstalled", options: null });
-    return { installed: this.installed };
+    this.standIn.record("isInstalled", null);
+    return { installed: this.standIn.installed };
   }
 
   async sendAuth(request: WeChatAuthRequest): Promise<{ sent: boolean }> {
-    this.received.push({ method: "sendAuth", options: request });
-    if (!this.installed) return { sent: false };
+    this.standIn.record("sendAuth", request);
+    if (!this.standIn.installed) return { sent: false };
     void this.ask("auth", {
       testId: "wechat-auth-sheet",
       appName: "微信",
@@ -83,8 +66,8 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
 
   async pay(request: WeChatPayRequest): Promise<{ sent: boolean }> {
-    this.received.push({ method: "pay", options: request });
-    if (!this.installed) return { sent: false };
+    this.standIn.record("pay", request);
+    if (!this.standIn.installed) return { sent: false };
     void this.ask("pay", {
       testId: "wechat-pay-sheet",
       appName: "微信支付",
@@ -107,16 +90,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     this.notifyListeners("response", response);
   }
 
-  // A chosen answer still leaves the app for a moment, as the WeChat app opening would.
-  private async ask(
-    kind: WeChatResponse["type"],
-    sheet: Parameters<typeof showSystemSheet>[0],
-  ): Promise<boolean> {
-    const auto = this.autoAnswers.get(kind);
-    if (auto === undefined) return showSystemSheet(sheet);
-    const screen = openSystemScreen(sheet.testId);
-    await Promise.resolve();
-    screen.close();
-    return auto === "confirm";
+  private async ask(kind: WeChatResponse["type"], sheet: SystemSheetOptions): Promise<boolean> {
+    return (await this.standIn.ask(kind, sheet)) === "confirm";
   }
 }

@@ -1,0 +1,61 @@
+// What the phone login page and the bind-mobile page share: the number and code fields' rules,
+// the number's checks and the code request.
+
+import { appLogger } from "@/core/log";
+import { showToast } from "@/ui";
+import { AccountRepository } from "./AccountRepository";
+
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
+export const CODE_SENT_TEXT = "短信验证码已发送，请注意查收";
+
+/** Characters a phone number must not contain. */
+export const SPECIAL_CHARACTER_PATTERN = /[$ ~`!@#%^&*()=+_{},.，。<>?/;:“”—-]/;
+
+/** A mainland mobile number. */
+export function isMobileNumber(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text);
+}
+
+/** The phone field's filters, in order: digits only, never a leading 0, at most 11 characters. */
+export function filterPhoneInput(text: string): string {
+  const digits = text.replace(/[^0-9]/g, "");
+  const noLeadingZero = /^0\d*$/.test(digits) ? "" : digits;
+  return noLeadingZero.slice(0, PHONE_LENGTH);
+}
+
+/** The code field keeps at most 6 characters. */
+export function filterCodeInput(text: string): string {
+  return text.slice(0, CODE_LENGTH);
+}
+
+/** Both fields are complete: the page's submit button is active. */
+export function isSmsFormComplete(phone: string, code: string): boolean {
+  return code.length === CODE_LENGTH && phone.length === PHONE_LENGTH;
+}
+
+/**
+ * The number's checks in their order; the first failing one's text, or null. Only the login's code
+ * button also holds the number against the mainland pattern.
+ */
+export function phoneNumberRefusal(
+  phone: string,
+  { mobilePattern }: { mobilePattern: boolean },
+): string | null {
+  if (phone === "") return "输入手机号不能为空";
+  if (phone.length !== PHONE_LENGTH) return "输入手机号位数不正确";
+  if (SPECIAL_CHARACTER_PATTERN.test(phone)) return "不能输入特殊符号";
+  if (mobilePattern && !isMobileNumber(phone)) return "请检查手机号是否正确";
+  return null;
+}
+
+/** Asks for a code: a 200 answer runs `onSent`, a refusal shows its msg, a transport error is only logged. */
+export async function requestSmsCode(phone: string, onSent: () => void): Promise<void> {
+  try {
+    const answer = await new AccountRepository().sendMobileCode({ mobile: phone });
+    if (answer.isSuccess) onSent();
+    else showToast(answer.msg || "验证码发送失败");
+  } catch (error) {
+    appLogger.error("sendMobileCode failed:", error);
+  }
+}
