@@ -8,6 +8,7 @@ import { AppStatisticsManager } from "@/core/stats";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { showMembershipSyncDialog } from "@/features/account/MembershipSyncDialog";
 import { PaymentController } from "@/features/membership/PaymentController";
+import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
 import { provideShellUsageFeature } from "@/features/wallpaper/openWallpaperDetail";
 import { FromWhere, StatisticsFeature, TaskType } from "@/models";
 import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
@@ -78,7 +79,7 @@ export class MainController extends BaseController {
     if (task === undefined) return;
     if (task === TaskType.custom) {
       nav
-        .toNamed("/charge", FromWhere.splash)
+        .toNamed(MEMBER_CENTRE_ROUTE, FromWhere.splash)
         .catch((error: unknown) => appLogger.error("会员中心打开失败:", error))
         .finally(() => {
           appLogger.info("会员中心已关闭，继续下一个弹窗");
