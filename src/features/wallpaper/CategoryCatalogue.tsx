@@ -18,40 +18,13 @@ import "./wallpaper.css";
 
 const INDICATOR_TEXT_COLOR = cssColor(colorFromHex("#FF111111"));
 
-/** The refresh header and load-more footer of the wallpaper grids (also the favourites page's). */
+/**
+ * The refresh header and load-more footer of the wallpaper grids (also the favourites page's):
+ * the app's defaults (`configureUiDefaults`) with the grids' own text look and footer prompt.
+ */
 export const wallpaperListIndicators: { header: IndicatorOverrides; footer: IndicatorOverrides } = {
-  header: {
-    textSize: 14,
-    textColor: INDICATOR_TEXT_COLOR,
-    triggerOffset: 70,
-    processedDurationMs: 1000,
-    alignment: "center",
-    texts: {
-      drag: "下拉刷新",
-      armed: "释放后开始刷新",
-      ready: "刷新中",
-      processing: "加载中...",
-      processed: "加载完成",
-      noMore: "下拉刷新",
-      failed: "加载失败",
-    },
-  },
-  footer: {
-    textSize: 14,
-    textColor: INDICATOR_TEXT_COLOR,
-    triggerOffset: 70,
-    processedDurationMs: 0,
-    alignment: "start",
-    // The ready text stays the list's default.
-    texts: {
-      drag: "上拉加载",
-      armed: "释放加载",
-      processing: "加载中...",
-      processed: "加载完成",
-      noMore: "没有更多数据",
-      failed: "加载失败",
-    },
-  },
+  header: { textSize: 14, textColor: INDICATOR_TEXT_COLOR, alignment: "center" },
+  footer: { textSize: 14, textColor: INDICATOR_TEXT_COLOR, alignment: "start", texts: { armed: "释放加载" } },
 };
 
 /** The indicator of the group tab bars: no size, so no bar shows. */

@@ -18,14 +18,13 @@ import {
   CircularProgressIndicator,
   colorFromHex,
   cssColor,
-  TextBox,
   tapHandler,
   textStyleCss,
 } from "@/ui";
 import { HomeBinding, HomeController, HomeSections } from "./HomeController";
 import { openWallpaperDetail } from "./openWallpaperDetail";
 import { WallpaperRoutes } from "./routeNames";
-import { WallpaperCard, wallpaperCardPicture } from "./WallpaperCard";
+import { WallpaperCard, WallpaperTypeBadge, wallpaperCardPicture } from "./WallpaperCard";
 import "./home.css";
 
 const BRAND = colorFromHex("#FFA30005");
@@ -309,16 +308,7 @@ function StripItem({ wallpaper }: { wallpaper: WallpaperModel }) {
         >
           {wallpaper.title}
         </span>
-        <TextBox
-          text={wallpaper.type === 2 ? "动态" : "静态"}
-          width={40}
-          height={19}
-          color={BRAND}
-          radius={6}
-          alignment="center"
-          textStyle={{ fontSize: 12, fontWeight: 400, color: 0xffffffff }}
-          testId="home-strip-badge"
-        />
+        <WallpaperTypeBadge label={wallpaper.type === 2 ? "动态" : "静态"} testId="home-strip-badge" />
       </div>
     </div>
   );

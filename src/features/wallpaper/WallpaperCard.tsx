@@ -84,17 +84,24 @@ export function WallpaperCard({ wallpaper, width = 166, height = 290, fromRoutes
         >
           {wallpaper.title}
         </span>
-        <TextBox
-          text={wallpaperTypeLabel(wallpaper.type)}
-          width={40}
-          height={19}
-          color={BRAND}
-          radius={6}
-          alignment="center"
-          textStyle={{ fontSize: 12, fontWeight: 400, color: 0xffffffff }}
-          testId="wallpaper-card-badge"
-        />
+        <WallpaperTypeBadge label={wallpaperTypeLabel(wallpaper.type)} testId="wallpaper-card-badge" />
       </div>
     </StackBox>
+  );
+}
+
+/** The small brand-red badge naming a wallpaper's kind ("动态", "静态", "3D"). */
+export function WallpaperTypeBadge({ label, testId }: { label: string; testId: string }) {
+  return (
+    <TextBox
+      text={label}
+      width={40}
+      height={19}
+      color={BRAND}
+      radius={6}
+      alignment="center"
+      textStyle={{ fontSize: 12, fontWeight: 400, color: 0xffffffff }}
+      testId={testId}
+    />
   );
 }
