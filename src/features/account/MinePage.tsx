@@ -4,8 +4,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
-import { findCustomerServiceManager } from "@/features/support/CustomerServiceManager";
-import { COMPLAINT_ARGUMENT } from "@/features/support/FeedbackController";
+import { openMenuEntry } from "@/features/support/openMenuEntry";
 import { MineOtherType } from "@/models";
 import { nav, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
@@ -48,24 +47,8 @@ export const MINE_MENU: readonly MenuEntry[] = [
   { kind: MineOtherType.aboutUs, title: "关于我们", icon: settingIcon("ic_about_us") },
 ];
 
-export function onMenuItemTap(kind: MineOtherType): void {
-  switch (kind) {
-    case MineOtherType.feedBack:
-      void nav.toNamed("/mine/feedback");
-      break;
-    case MineOtherType.complain:
-      void nav.toNamed("/mine/feedback", COMPLAINT_ARGUMENT);
-      break;
-    case MineOtherType.service:
-      void findCustomerServiceManager().openCustomerCenter();
-      break;
-    case MineOtherType.aboutUs:
-      void nav.toNamed("/mine/about");
-      break;
-    default:
-      break;
-  }
-}
+/** The menu's row tap (the same action as on the settings page). */
+export const onMenuItemTap = openMenuEntry;
 
 /** The account page for a logged-in user, else the one-key login. */
 export function onHeaderTap(controller: MineController): void {

@@ -2,6 +2,7 @@
 // the number's checks and the code request.
 
 import { appLogger } from "@/core/log";
+import { isMobileNumber } from "@/core/phoneNumber";
 import { showToast } from "@/ui";
 import { AccountRepository } from "./AccountRepository";
 
@@ -12,10 +13,7 @@ export const CODE_SENT_TEXT = "短信验证码已发送，请注意查收";
 /** Characters a phone number must not contain. */
 export const SPECIAL_CHARACTER_PATTERN = /[$ ~`!@#%^&*()=+_{},.，。<>?/;:“”—-]/;
 
-/** A mainland mobile number. */
-export function isMobileNumber(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text);
-}
+export { isMobileNumber } from "@/core/phoneNumber";
 
 /** The phone field's filters, in order: digits only, never a leading 0, at most 11 characters. */
 export function filterPhoneInput(text: string): string {

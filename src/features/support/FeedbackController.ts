@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { appLogger } from "@/core/log";
+import { isMobileNumber } from "@/core/phoneNumber";
 import { CustomerServiceConfig, FeedbackType } from "@/models";
 import { type Lifecycle, nav } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
@@ -33,12 +34,7 @@ export const FEEDBACK_TYPE_INFO: ReadonlyMap<FeedbackType, FeedbackTypeInfo> = n
   [FeedbackType.other, { label: "其他", code: "3" }],
 ]);
 
-const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
-
-/** 11 digits, the first 1, the second 3 to 9. */
-export function isMobileNumber(text: string): boolean {
-  return MOBILE_NUMBER.test(text);
-}
+export { isMobileNumber } from "@/core/phoneNumber";
 
 /** The services the form calls; tests give their own. */
 export interface FeedbackServices {

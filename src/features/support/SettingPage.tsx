@@ -1,10 +1,9 @@
 // "设置": the legal pages and the support pages.
-import { AgreementUrls } from "@/app/AgreementUrls";
 import { MineOtherType } from "@/models";
-import { nav, usePutController } from "@/platform/nav";
+import { usePutController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AssetImageEntry, assetUrl, cssColor, tapHandler, textStyleCss } from "@/ui";
-import { COMPLAINT_ARGUMENT } from "./FeedbackController";
+import { openMenuEntry } from "./openMenuEntry";
 import { SettingController } from "./SettingController";
 import { SupportAppBar } from "./SupportAppBar";
 
@@ -33,30 +32,8 @@ export function entryLabel(kind: MineOtherType): string {
   return SETTING_ENTRIES.get(kind)?.label ?? "";
 }
 
-export function onEntryTap(kind: MineOtherType): void {
-  switch (kind) {
-    case MineOtherType.userPrivacy:
-      void nav.toNamed("/webView", { webUrl: AgreementUrls.userAgreementUrl });
-      break;
-    case MineOtherType.privacyPolicy:
-      void nav.toNamed("/webView", { webUrl: AgreementUrls.privacyPolicyUrl });
-      break;
-    case MineOtherType.feedBack:
-      void nav.toNamed("/mine/feedback");
-      break;
-    case MineOtherType.complain:
-      void nav.toNamed("/mine/feedback", COMPLAINT_ARGUMENT);
-      break;
-    case MineOtherType.aboutUs:
-      void nav.toNamed("/mine/about");
-      break;
-    case MineOtherType.subscriptions:
-      void nav.toNamed("/subscriptionManagementPage");
-      break;
-    default:
-      break;
-  }
-}
+/** The settings page's entry tap (the same action as on the mine tab). */
+export const onEntryTap = openMenuEntry;
 
 export function SettingPage() {
   usePutController(SettingController, () => new SettingController());
