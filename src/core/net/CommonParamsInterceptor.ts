@@ -2,7 +2,7 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { settings } from "@/app/settings";
 import { PrefKeys, readJsonPreference } from "@/core/storage";
 import { textOf, UserInfo } from "@/models";
-import { dismissLoadingOverlay, isBusyIndicatorShown, showLoadingStatus } from "@/platform/overlay";
+import { dismissBusyIndicator, showLoadingStatus } from "@/platform/overlay";
 import { decryptParamText, encryptParamValue } from "./aes";
 import { buildCommonParams } from "./commonParams";
 import type { HttpInterceptor } from "./interceptors";
@@ -91,7 +91,7 @@ export class CommonParamsInterceptor implements HttpInterceptor {
   // Every answer closes the busy indicator, whoever showed it; a toast or notice the user is
   // reading stays (a background answer must not cut it short).
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    if (isBusyIndicatorShown()) dismissLoadingOverlay();
+    dismissBusyIndicator();
     const body: unknown = response.data;
     if (typeof body === "string") return decodedResponse(response, JSON.parse(await decryptParamText(body)));
     if (isPlainMap(body)) return decodedResponse(response, JSON.parse(JSON.stringify(body)));
@@ -99,6 +99,6 @@ export class CommonParamsInterceptor implements HttpInterceptor {
   }
 
   onError(): void {
-    if (isBusyIndicatorShown()) dismissLoadingOverlay();
+    dismissBusyIndicator();
   }
 }

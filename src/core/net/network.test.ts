@@ -39,6 +39,9 @@ vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
   isBusyIndicatorShown: () => overlay.state.shown,
+  dismissBusyIndicator: () => {
+    if (overlay.state.shown) overlay.dismiss();
+  },
 }));
 
 // ---------------------------------------------------------------------------------------------

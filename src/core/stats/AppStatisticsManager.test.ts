@@ -13,6 +13,7 @@ vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: () => undefined,
   dismissLoadingOverlay: () => undefined,
   isBusyIndicatorShown: () => false,
+  dismissBusyIndicator: () => {},
 }));
 
 let standIn: TestStandIn;

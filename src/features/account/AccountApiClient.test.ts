@@ -26,6 +26,9 @@ vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
   isBusyIndicatorShown: () => overlay.state.shown,
+  dismissBusyIndicator: () => {
+    if (overlay.state.shown) overlay.dismiss();
+  },
 }));
 
 // The endpoints the stand-in does not serve yet answer a bare {"code": 200} and note what came.

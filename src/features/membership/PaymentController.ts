@@ -13,7 +13,7 @@ import {
   textOf,
 } from "@/models";
 import { type Lifecycle, nav, registry } from "@/platform/nav";
-import { dismissLoadingOverlay, isBusyIndicatorShown } from "@/platform/overlay";
+import { dismissBusyIndicator } from "@/platform/overlay";
 import { type AlipayResult, alipayPay, isAlipayInstalled } from "@/platform/plugins/alipay";
 import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform/plugins/weChat";
 import { after, type TimerHandle } from "@/platform/timers";
@@ -51,9 +51,7 @@ const platformAlipay: AlipayPayer = {
 const emptyOrder = () => OrderInfoItem.fromJson({});
 
 /** Closes the "正在请求中..." indicator, but never a toast that has replaced it. */
-export function dismissRequestOverlay(): void {
-  if (isBusyIndicatorShown()) dismissLoadingOverlay();
-}
+export const dismissRequestOverlay = dismissBusyIndicator;
 
 export class PaymentController implements Lifecycle {
   /** A purchase is under way and waits for its outcome. */

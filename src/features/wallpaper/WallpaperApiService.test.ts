@@ -13,6 +13,7 @@ vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: vi.fn(),
   dismissLoadingOverlay: vi.fn(),
   isBusyIndicatorShown: () => false,
+  dismissBusyIndicator: () => {},
 }));
 
 let standIn: TestStandIn;

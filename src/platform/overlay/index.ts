@@ -50,6 +50,11 @@ export function isBusyIndicatorShown(): boolean {
   return loadingOverlayService.current?.kind === "busy";
 }
 
+/** Closes the busy indicator when it is shown; a toast or notice shown instead stays. */
+export function dismissBusyIndicator(): void {
+  if (isBusyIndicatorShown()) dismissLoadingOverlay();
+}
+
 /** Sets the loading overlay's look for the whole run. */
 export function configureOverlayStyle(style: Partial<OverlayStyle>): void {
   loadingOverlayService.configure(style);
