@@ -1,9 +1,32 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import {
+  isReleaseMode,
+  missingReleaseAddresses,
+  missingReleaseAddressesMessage,
+} from "./src/app/releaseSettings";
 
+/** Refuses a release build that lacks a service address (it would fall back to the web view). */
+function requireReleaseAddresses(): Plugin {
+  return {
+    name: "require-release-addresses",
+    apply: "build",
+    configResolved(config) {
+      if (!isReleaseMode(config.mode)) return;
+      const missing = missingReleaseAddresses({
+        ...loadEnv(config.mode, config.envDir || process.cwd(), "VITE_"),
+      });
+      if (missing.length > 0) throw new Error(missingReleaseAddressesMessage(missing));
+    },
+  };
+}
+
+// Modes: `vite build` is a release; `--mode development` keeps the stand-in services on the page's
+// origin; `--mode e2e` is the browser tests' build, the only one with the test hooks.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), requireReleaseAddresses()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { outDir: "dist", assetsDir: "static", sourcemap: true, chunkSizeWarningLimit: 800 },
   server: { host: "127.0.0.1" },

@@ -3,17 +3,10 @@
 
 import { appOrigin } from "@/platform/env";
 import { devDefaults, reportOriginFor } from "./devDefaults";
+import { WEB_STORE_KEYS } from "./releaseSettings";
 
-export const WEB_STORE_KEYS = [
-  "huawei_web",
-  "xiaomi_web",
-  "vivo_web",
-  "oppo_web",
-  "tencent_web",
-  "baidu_web",
-  "360_web",
-  "coolapk_web",
-] as const;
+export { WEB_STORE_KEYS };
+
 export type WebStoreKey = (typeof WEB_STORE_KEYS)[number];
 
 export interface Settings {

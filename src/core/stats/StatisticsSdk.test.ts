@@ -9,15 +9,11 @@ import { readDeviceModel } from "@/core/net";
 import { memoryBackend, oracleDecrypt, oracleEncrypt } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys, readStringPreference, writeStringPreference } from "@/core/storage";
 import { jsonValue, StApiResponse } from "@/models";
-import { defaultBinaryMessenger, InPageBinaryMessenger } from "@/platform/channels";
+import { InPageBinaryMessenger } from "@/platform/channels";
 import type { AppLifecycleListener, AppLifecycleState } from "@/platform/media/appLifecycle";
-import {
-  type StatisticsHostReply,
-  StatisticsHostWeb,
-  StatisticsSdkHostApi,
-  statisticsHostChannel,
-} from "@/platform/plugins/statisticsHost";
+import { type StatisticsHostReply, StatisticsSdkHostApi } from "@/platform/plugins/statisticsHost";
 import { browserPlatform } from "@/platform/plugins/statisticsHost/deviceFacts";
+import { StatisticsHostWeb, statisticsHostStandIn } from "@/platform/plugins/statisticsHost/web";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { answerLaunchReport, LAUNCH_REPORT_PATH } from "../../../server/services/report";
 import type { ServiceDefinition } from "../../../server/services/types";
@@ -244,12 +240,11 @@ describe("OAID", () => {
 describe("device model for the common parameters", () => {
   it("comes from the SDK's basic parameters, and is unknown when the host is not there", async () => {
     expect(await readDeviceModel()).toBe(browserPlatform());
-    const channel = statisticsHostChannel("getBasicParameters");
-    defaultBinaryMessenger.setMessageHandler(channel, null);
+    statisticsHostStandIn.controls.setReply("getBasicParameters", "noReply");
     try {
       expect(await readDeviceModel()).toBe("unknown");
     } finally {
-      new StatisticsHostWeb().install(defaultBinaryMessenger);
+      statisticsHostStandIn.controls.reset();
     }
   });
 });

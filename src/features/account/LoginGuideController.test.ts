@@ -4,7 +4,7 @@ import { PaymentController } from "@/features/membership/PaymentController";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { loadingOverlayService } from "@/platform/overlay";
-import { weChatStandIn } from "@/platform/plugins/weChat";
+import { weChatStandIn } from "@/platform/plugins/weChat/web";
 import { LoginController } from "./LoginController";
 import { LoginGuideController } from "./LoginGuideController";
 import { loginGuideRoute, loginRoute } from "./routes";

@@ -13,9 +13,10 @@ import { MemberCenterController } from "@/features/membership/MemberCenterContro
 import { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { loadingOverlayService } from "@/platform/overlay";
-import { alipayStandIn } from "@/platform/plugins/alipay";
-import { AuthTokenResult, oneKeyLoginStandIn, standInOneKeyToken } from "@/platform/plugins/oneKeyLogin";
-import { weChatStandIn } from "@/platform/plugins/weChat";
+import { alipayStandIn } from "@/platform/plugins/alipay/web";
+import { AuthTokenResult } from "@/platform/plugins/oneKeyLogin";
+import { oneKeyLoginStandIn, standInOneKeyToken } from "@/platform/plugins/oneKeyLogin/web";
+import { weChatStandIn } from "@/platform/plugins/weChat/web";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { DEV_SMS_CODE } from "../../../server/services/login";
 import { AccountRepository } from "./AccountRepository";

@@ -8,7 +8,9 @@ import {
   PlatformException,
 } from "@/platform/channels";
 import type { LiveWallpaperPlugin } from "@/platform/plugins/liveWallpaper";
-import { PhoneWallpapers, WALLPAPER_CHANNEL, WallpaperHostWeb } from "@/platform/plugins/wallpaperHost";
+import { WALLPAPER_CHANNEL } from "@/platform/plugins/wallpaperHost";
+import { PhoneWallpapers } from "@/platform/plugins/wallpaperHost/phone";
+import { WallpaperHostWeb } from "@/platform/plugins/wallpaperHost/web";
 import { SetWallpaperResult, WallpaperChannelService } from "./WallpaperChannelService";
 
 vi.mock("@/ui", () => ({ showLoadingDialog: vi.fn(), hideLoading: vi.fn() }));

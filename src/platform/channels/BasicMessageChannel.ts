@@ -1,4 +1,5 @@
-import { type BinaryMessenger, defaultBinaryMessenger } from "./BinaryMessenger";
+import type { BinaryMessenger } from "./BinaryMessenger";
+import { defaultBinaryMessenger } from "./hostMessenger";
 import type { MessageCodec } from "./StandardMessageCodec";
 
 /** Answers one decoded message; the answer is encoded as the reply. */

@@ -1,5 +1,5 @@
-// Named channels carrying bytes between the app and the host. In the browser the host is a set
-// of stand-ins in the same page that register handlers by channel name.
+// Named channels carrying bytes between the app and the host, each side answering the other's
+// messages with its handler of the channel.
 
 /** Answers one message of a channel; null is "no reply". */
 export type BinaryMessageHandler = (
@@ -15,7 +15,10 @@ export interface BinaryMessenger {
 
 const copyOf = (bytes: Uint8Array | null) => (bytes === null ? null : bytes.slice());
 
-/** Delivers messages to handlers in the same page, asynchronously and on copies of the bytes. */
+/**
+ * Delivers messages to handlers in the same page, asynchronously and on copies of the bytes: the
+ * host's handlers in the browser, and both sides at once in unit tests.
+ */
 export class InPageBinaryMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, BinaryMessageHandler>();
 
@@ -38,6 +41,3 @@ export class InPageBinaryMessenger implements BinaryMessenger {
     else this.handlers.delete(channel);
   }
 }
-
-/** The messenger the app's channels use unless told otherwise. */
-export const defaultBinaryMessenger: BinaryMessenger = new InPageBinaryMessenger();

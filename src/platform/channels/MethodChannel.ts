@@ -1,5 +1,6 @@
-import { type BinaryMessenger, defaultBinaryMessenger } from "./BinaryMessenger";
+import type { BinaryMessenger } from "./BinaryMessenger";
 import { MissingPluginException, PlatformException } from "./errors";
+import { defaultBinaryMessenger } from "./hostMessenger";
 import { type MethodCall, StandardMethodCodec } from "./StandardMethodCodec";
 
 /** Answers one method call; throwing a `PlatformException` answers an error envelope. */

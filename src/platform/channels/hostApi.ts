@@ -3,8 +3,9 @@
 // [code, message, details] on failure.
 
 import { BasicMessageChannel } from "./BasicMessageChannel";
-import { type BinaryMessageHandler, type BinaryMessenger, defaultBinaryMessenger } from "./BinaryMessenger";
+import type { BinaryMessageHandler, BinaryMessenger } from "./BinaryMessenger";
 import { MessageFormatError, PlatformException } from "./errors";
+import { defaultBinaryMessenger } from "./hostMessenger";
 import { StandardMessageCodec } from "./StandardMessageCodec";
 
 const codec = new StandardMessageCodec();

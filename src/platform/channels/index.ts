@@ -1,10 +1,11 @@
 export { BasicMessageChannel, type MessageHandler } from "./BasicMessageChannel";
+export { type BinaryMessageHandler, type BinaryMessenger, InPageBinaryMessenger } from "./BinaryMessenger";
 export {
-  type BinaryMessageHandler,
-  type BinaryMessenger,
-  defaultBinaryMessenger,
-  InPageBinaryMessenger,
-} from "./BinaryMessenger";
+  BINARY_MESSENGER_PLUGIN,
+  type BinaryMessengerPlugin,
+  type HostMessage,
+  PluginBinaryMessenger,
+} from "./BinaryMessengerPlugin";
 export { ReadBuffer, WriteBuffer } from "./buffers";
 export { MessageFormatError, MissingPluginException, PlatformException } from "./errors";
 export {
@@ -14,6 +15,7 @@ export {
   noHostReply,
   setHostApiHandler,
 } from "./hostApi";
+export { addBrowserHost, type BrowserHostInstaller, defaultBinaryMessenger } from "./hostMessenger";
 export { type MethodCallHandler, MethodChannel } from "./MethodChannel";
 export {
   type MessageCodec,

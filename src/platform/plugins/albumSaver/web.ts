@@ -36,3 +36,6 @@ export class AlbumSaverWeb extends WebPlugin implements AlbumSaverPlugin {
     return { isSuccess: true, filePath: name };
   }
 }
+
+/** The browser's album (one per page, so a test reaches the one the app uses). */
+export const albumSaverStandIn = new AlbumSaverWeb();

@@ -1,16 +1,12 @@
 import { registerPlugin } from "@capacitor/core";
 import { appLogger } from "@/core/log/appLogger";
-import { exposeForTests } from "@/platform/testHooks";
 import type { AlipayEnvironment, AlipayPlugin, AlipayResult } from "./definitions";
-import { AlipayWeb } from "./web";
 
 export * from "./definitions";
 
-/** The browser's stand-in of the Alipay app; tests choose its answers through `controls`. */
-export const alipayStandIn = new AlipayWeb();
-exposeForTests("alipay", alipayStandIn.controls);
-
-export const Alipay = registerPlugin<AlipayPlugin>("Alipay", { web: alipayStandIn });
+export const Alipay = registerPlugin<AlipayPlugin>("Alipay", {
+  web: () => import("./web").then((m) => m.alipayStandIn),
+});
 
 /** Whether the Alipay app is installed; false when the plugin fails. */
 export async function isAlipayInstalled(): Promise<boolean> {

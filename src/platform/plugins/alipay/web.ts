@@ -90,3 +90,6 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
     return answer === "confirm" ? payResult(options.order) : CANCELLED;
   }
 }
+
+/** The browser's stand-in of the Alipay app; tests choose its answers through `controls`. */
+export const alipayStandIn = new AlipayWeb();

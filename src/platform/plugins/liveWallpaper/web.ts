@@ -2,7 +2,7 @@
 // phone's screens; a video opens the system's live-wallpaper preview, where the user decides.
 
 import { WebPlugin } from "@capacitor/core";
-import type { PhoneWallpapers } from "../wallpaperHost/phone";
+import { type PhoneWallpapers, phoneWallpapers } from "../wallpaperHost/phone";
 import type {
   LiveWallpaperCall,
   LiveWallpaperControls,
@@ -60,3 +60,6 @@ export class LiveWallpaperWeb extends WebPlugin implements LiveWallpaperPlugin {
     return { value: reply.value };
   }
 }
+
+/** The browser's setter, on the same phone screens as the host's wallpaper service stand-in. */
+export const liveWallpaperStandIn = new LiveWallpaperWeb(phoneWallpapers);

@@ -170,3 +170,6 @@ export class MediaLibraryWeb extends WebPlugin implements MediaLibraryPlugin {
     return this.visible().find((sample) => sample.asset.id === id);
   }
 }
+
+/** The browser's video library (one per page, so a test reaches the one the app uses). */
+export const mediaLibraryStandIn = new MediaLibraryWeb();

@@ -1,6 +1,4 @@
-import { Capacitor } from "@capacitor/core";
-import { exposeForTests } from "@/platform/testHooks";
-import { OneKeyLoginHostWeb } from "./web";
+import { addBrowserHost } from "@/platform/channels";
 
 export {
   AuthSdkBridge,
@@ -13,12 +11,6 @@ export {
 export { AuthSdkMessageCodec, authSdkMessageCodec } from "./AuthSdkMessageCodec";
 export * from "./definitions";
 export { MessageRecordType } from "./messageRecord";
-export { OneKeyLoginHostWeb, standInOneKeyToken } from "./web";
 
-/** The browser's stand-in of the carrier SDK's host side (outside the phone's host only). */
-export const oneKeyLoginStandIn = new OneKeyLoginHostWeb();
-
-if (!Capacitor.isNativePlatform()) {
-  oneKeyLoginStandIn.install();
-  exposeForTests("oneKeyLogin", oneKeyLoginStandIn.controls);
-}
+// In the browser a stand-in of the carrier SDK answers the plugin's channels.
+addBrowserHost(async (host) => (await import("./web")).oneKeyLoginStandIn.install(host));

@@ -3,7 +3,7 @@
 // buttons, the agreement tick, the other login ways) and reports taps and the token back on the
 // callback channels, as the native plugin does.
 
-import { BasicMessageChannel, type BinaryMessenger, defaultBinaryMessenger } from "@/platform/channels";
+import { BasicMessageChannel, type BinaryMessenger } from "@/platform/channels";
 import {
   browserStableValue,
   element,
@@ -68,7 +68,8 @@ export class OneKeyLoginHostWeb {
   private phone: string | null = null;
   private readonly received: AuthPageConfig[] = [];
   private page: SystemScreen | null = null;
-  private messenger: BinaryMessenger = defaultBinaryMessenger;
+  /** The host's end, once installed. */
+  private messenger: BinaryMessenger | null = null;
   private suffix = "";
 
   readonly controls: OneKeyLoginHostControls = {
@@ -92,7 +93,7 @@ export class OneKeyLoginHostWeb {
   };
 
   /** Registers the host API's channel on the messenger. */
-  install(messenger: BinaryMessenger = defaultBinaryMessenger, suffix = ""): void {
+  install(messenger: BinaryMessenger, suffix = ""): void {
     this.messenger = messenger;
     this.suffix = suffix;
     new BasicMessageChannel(authSdkHostChannel(suffix), authSdkMessageCodec, messenger).setMessageHandler(
@@ -128,6 +129,7 @@ export class OneKeyLoginHostWeb {
   }
 
   private async callApp(method: AuthSdkCallbackMethod, args: unknown[]): Promise<void> {
+    if (!this.messenger) return;
     const channel = new BasicMessageChannel(
       authSdkCallbackChannel(method, this.suffix),
       authSdkMessageCodec,
@@ -370,3 +372,6 @@ export class OneKeyLoginHostWeb {
     return screen;
   }
 }
+
+/** The browser's stand-in of the carrier SDK's host side. */
+export const oneKeyLoginStandIn = new OneKeyLoginHostWeb();

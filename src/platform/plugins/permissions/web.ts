@@ -123,3 +123,6 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
     this.memory.write({ ...this.memory.read(), [permission]: status });
   }
 }
+
+/** The browser's permission prompts (one per page, so a test reaches the one the app uses). */
+export const permissionsStandIn = new PermissionsWeb();

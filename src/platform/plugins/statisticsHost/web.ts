@@ -3,7 +3,6 @@
 
 import {
   type BinaryMessenger,
-  defaultBinaryMessenger,
   hostApiMessageHandler,
   noHostReply,
   PlatformException,
@@ -95,8 +94,8 @@ export class StatisticsHostWeb {
     },
   };
 
-  /** Registers the three methods' channels on the messenger. */
-  install(messenger: BinaryMessenger = defaultBinaryMessenger, suffix = ""): void {
+  /** Registers the three methods' channels on the host's end of the messenger. */
+  install(messenger: BinaryMessenger, suffix = ""): void {
     for (const method of STATISTICS_HOST_METHODS) {
       messenger.setMessageHandler(
         statisticsHostChannel(method, suffix),
@@ -144,3 +143,6 @@ export class StatisticsHostWeb {
     return oaid;
   }
 }
+
+/** The browser's stand-in of the statistics SDK's host side. */
+export const statisticsHostStandIn = new StatisticsHostWeb();

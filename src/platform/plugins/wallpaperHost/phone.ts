@@ -250,3 +250,6 @@ export class PhoneWallpapers {
     });
   }
 }
+
+/** The phone's wallpapers in the browser, shared by the wallpaper stand-ins of one page. */
+export const phoneWallpapers = new PhoneWallpapers();

@@ -4,7 +4,6 @@
 
 import {
   type BinaryMessenger,
-  defaultBinaryMessenger,
   type MessageValue,
   MethodChannel,
   PlatformException,
@@ -17,7 +16,7 @@ import {
   type WallpaperHostControls,
   type WallpaperHostReply,
 } from "./definitions";
-import type { PhoneWallpapers } from "./phone";
+import { type PhoneWallpapers, phoneWallpapers } from "./phone";
 
 // Maps arrive as `Map`s from the codec.
 function textArgument(args: unknown, key: string): string {
@@ -52,8 +51,8 @@ export class WallpaperHostWeb {
     };
   }
 
-  /** Answers the channel on the messenger (the app's default one unless told otherwise). */
-  install(messenger: BinaryMessenger = defaultBinaryMessenger): void {
+  /** Answers the channel on the host's end of the messenger. */
+  install(messenger: BinaryMessenger): void {
     new MethodChannel(WALLPAPER_CHANNEL, undefined, messenger).setMethodCallHandler((call) =>
       this.answer(call.method, call.arguments),
     );
@@ -83,3 +82,6 @@ export class WallpaperHostWeb {
     }
   }
 }
+
+/** The browser's stand-in of the host's wallpaper service. */
+export const wallpaperHostStandIn = new WallpaperHostWeb(phoneWallpapers);

@@ -94,3 +94,6 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     return (await this.standIn.ask(kind, sheet)) === "confirm";
   }
 }
+
+/** The browser's stand-in of the WeChat app; tests choose its answers through `controls`. */
+export const weChatStandIn = new WeChatWeb();

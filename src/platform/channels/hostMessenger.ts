@@ -1,0 +1,37 @@
+// The app's messenger: the registered "BinaryMessenger" plugin. On the phone the host answers
+// it; in the browser its web side loads the host stand-ins that the plugins name, each as its own
+// chunk, and only once the first message goes out.
+
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { BinaryMessenger } from "./BinaryMessenger";
+import {
+  BINARY_MESSENGER_PLUGIN,
+  type BinaryMessengerPlugin,
+  PluginBinaryMessenger,
+} from "./BinaryMessengerPlugin";
+import type { BinaryMessengerWeb } from "./BinaryMessengerWeb";
+
+/** Installs the browser's stand-in of one host facility on the host's end of the channels. */
+export type BrowserHostInstaller = (host: BinaryMessenger) => Promise<void> | void;
+
+const browserHosts: BrowserHostInstaller[] = [];
+let web: BinaryMessengerWeb | null = null;
+
+/** Names the stand-in that answers some channels in the browser (nothing on the phone). */
+export function addBrowserHost(install: BrowserHostInstaller): void {
+  if (Capacitor.isNativePlatform()) return;
+  if (web) web.addHost(install);
+  else browserHosts.push(install);
+}
+
+const plugin = registerPlugin<BinaryMessengerPlugin>(BINARY_MESSENGER_PLUGIN, {
+  web: async () => {
+    const { BinaryMessengerWeb } = await import("./BinaryMessengerWeb");
+    web = new BinaryMessengerWeb();
+    for (const install of browserHosts.splice(0)) web.addHost(install);
+    return web;
+  },
+});
+
+/** The messenger the app's channels use unless told otherwise. */
+export const defaultBinaryMessenger: BinaryMessenger = new PluginBinaryMessenger(plugin);
