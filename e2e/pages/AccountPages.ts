@@ -102,9 +102,8 @@ export class AccountPages {
   tipDialog = () => this.page.getByTestId("tip-dialog");
   syncDialog = () => this.page.getByTestId("membership-sync-dialog");
 
-  /** The text the clipboard stand-in was given last. */
   clipboardText(): Promise<string> {
-    return this.page.evaluate(() => (window.__app!.clipboard as { lastWritten(): string }).lastWritten());
+    return this.app.clipboardText();
   }
 
   storedUser(): Promise<StoredUser | null> {

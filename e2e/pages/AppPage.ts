@@ -138,6 +138,12 @@ export class AppPage {
     expect(response.ok()).toBe(true);
   }
 
+  /** The text on the browser's clipboard (what the app copied last). */
+  async clipboardText(): Promise<string> {
+    await this.page.context().grantPermissions(["clipboard-read"]);
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
   route(name: string) {
     return this.page.getByTestId(`route-${name}`);
   }

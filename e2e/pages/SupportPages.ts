@@ -9,7 +9,6 @@ interface StandInControls {
     setRequestAnswer(permission: string, status: PermissionStatus | null): void;
   };
   urlLauncher: { launched(): string[] };
-  clipboard: { lastWritten(): string };
   albumSaver: { saved(): string[] };
   customerService: { openCustomerCenter(): Promise<void> };
 }
@@ -72,7 +71,7 @@ export class SupportPages {
   }
 
   lastCopied(): Promise<string> {
-    return this.page.evaluate(() => (window.__app!.clipboard as StandInControls["clipboard"]).lastWritten());
+    return this.app.clipboardText();
   }
 
   savedPictures(): Promise<string[]> {

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { ensureUiBinding } from "@/platform/system";
+import { isTestMode, TEST_BUILD } from "@/platform/testHooks";
 import { initRoutedApp, RootApp } from "./RootApp";
 import { startApp } from "./startApp";
 
@@ -15,6 +16,8 @@ function attachRootApp(): void {
   );
 }
 
-export function main(): Promise<void> {
+export async function main(): Promise<void> {
+  // Compiled away outside the browser tests' build.
+  if (TEST_BUILD && isTestMode()) await (await import("@/platform/standInControls")).exposeStandInControls();
   return startApp(attachRootApp);
 }

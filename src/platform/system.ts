@@ -1,6 +1,8 @@
 // System UI of the phone: orientation and status bar. In a browser the app frame is always
 // portrait-shaped; the orientation lock applies only where the browser grants it.
 
+import { StatusBar, StatusBarStyle } from "@/platform/plugins/statusBar";
+
 export type DeviceOrientation = "portraitUp" | "portraitDown";
 
 export async function setPreferredOrientations(_orientations: DeviceOrientation[]): Promise<void> {
@@ -23,18 +25,23 @@ export interface SystemUiOverlayStyle {
 
 let currentStyle: SystemUiOverlayStyle | null = null;
 
+const hex2 = (n: number) => n.toString(16).padStart(2, "0");
+
+/**
+ * Sets the status bar: its colour (drawn over the page where it is not opaque) and its icons,
+ * light icons for a dark or transparent bar.
+ */
 export async function setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Promise<void> {
   currentStyle = style;
-  if (typeof document === "undefined") return;
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement("meta");
-    meta.name = "theme-color";
-    document.head.appendChild(meta);
-  }
-  const alpha = ((style.statusBarColor >>> 24) & 0xff) / 255;
-  const rgb = style.statusBarColor & 0xffffff;
-  meta.content = `rgba(${rgb >> 16}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
+  const argb = style.statusBarColor >>> 0;
+  const alpha = argb >>> 24;
+  await StatusBar.setOverlaysWebView({ overlay: alpha < 0xff });
+  await StatusBar.setBackgroundColor({
+    color: `#${hex2(alpha)}${(argb & 0xffffff).toString(16).padStart(6, "0")}`,
+  });
+  await StatusBar.setStyle({
+    style: style.statusBarIconBrightness === "light" ? StatusBarStyle.Dark : StatusBarStyle.Light,
+  });
 }
 
 export function systemUiOverlayStyle(): SystemUiOverlayStyle | null {

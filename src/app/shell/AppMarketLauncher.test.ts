@@ -1,5 +1,5 @@
 import { appLogger } from "@/core/log";
-import { UrlLauncher } from "@/platform/plugins/urlLauncher";
+import { AppLauncher } from "@/platform/plugins/appLauncher";
 import { settings } from "../settings";
 import {
   AppMarketLauncher,
@@ -9,7 +9,7 @@ import {
   phoneMarketPlatform,
 } from "./AppMarketLauncher";
 
-vi.mock("@/platform/plugins/urlLauncher", () => ({ UrlLauncher: { launch: vi.fn() } }));
+vi.mock("@/platform/plugins/appLauncher", () => ({ AppLauncher: { openUrl: vi.fn() } }));
 
 const PKG = "com.chengyu.wallpaper";
 
@@ -124,11 +124,11 @@ describe("AppMarketLauncher.openStore", () => {
 
 describe("phoneMarketPlatform", () => {
   it("counts a link that no app opened as a failed attempt", async () => {
-    vi.mocked(UrlLauncher.launch).mockResolvedValueOnce({ completed: false });
+    vi.mocked(AppLauncher.openUrl).mockResolvedValueOnce({ completed: false });
     await expect(phoneMarketPlatform.openExternal("market://details?id=x")).rejects.toThrow(
       "no app opened market://details?id=x",
     );
-    vi.mocked(UrlLauncher.launch).mockResolvedValueOnce({ completed: true });
+    vi.mocked(AppLauncher.openUrl).mockResolvedValueOnce({ completed: true });
     await expect(phoneMarketPlatform.openExternal("https://store/x")).resolves.toBeUndefined();
   });
 });

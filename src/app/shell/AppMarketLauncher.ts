@@ -4,9 +4,9 @@
 import { settings, type WebStoreKey } from "@/app/settings";
 import { appLogger } from "@/core/log";
 import { LaunchResult } from "@/models";
+import { AppLauncher } from "@/platform/plugins/appLauncher";
 import { DeviceInfo } from "@/platform/plugins/deviceInfo";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
-import { UrlLauncher } from "@/platform/plugins/urlLauncher";
 
 /** Package name of the links when the package information cannot be read. */
 export const FALLBACK_PACKAGE_NAME = "com.qorvt.translation";
@@ -71,7 +71,7 @@ export const phoneMarketPlatform: MarketPlatform = {
   packageName: async () => (await PackageInfo.getInfo()).packageName,
   manufacturer: async () => (await DeviceInfo.getInfo()).manufacturer,
   openExternal: async (url) => {
-    const { completed } = await UrlLauncher.launch({ url });
+    const { completed } = await AppLauncher.openUrl({ url });
     // A link no app takes is a failed attempt, so the next market gets its turn.
     if (!completed) throw new Error(`no app opened ${url}`);
   },

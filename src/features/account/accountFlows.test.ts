@@ -20,10 +20,20 @@ import { AccountType, StatisticsFeature, type UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { loadingOverlayService } from "@/platform/overlay";
 import { alipayStandIn } from "@/platform/plugins/alipay/web";
-import { Clipboard } from "@/platform/plugins/clipboard";
 import { standInAuthCode, weChatStandIn } from "@/platform/plugins/weChat/web";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { DEV_SMS_CODE } from "../../../server/services/login";
+
+// happy-dom has no system clipboard: the plugin keeps the copied text in memory here.
+const clipboard = vi.hoisted(() => ({ text: "" }));
+vi.mock("@/platform/plugins/clipboard", () => ({
+  Clipboard: {
+    write: async ({ string }: { string: string }) => {
+      clipboard.text = string;
+    },
+  },
+}));
+
 import { AccountController } from "./AccountController";
 import { AccountRepository } from "./AccountRepository";
 import { accountRoute, bindMobileRoute } from "./accountRoutes";
@@ -153,7 +163,7 @@ describe("the account page's data", () => {
     );
 
     await controller.copyId();
-    expect((await Clipboard.read()).value).toBe(String(user.id));
+    expect(clipboard.text).toBe(String(user.id));
     expect(seen).toEqual(["toast 复制成功"]);
 
     nav.back();

@@ -10,8 +10,8 @@ const plugins = vi.hoisted(() => ({
   launch: vi.fn(async (_options: { url: string }) => ({ completed: true })),
   copied: [] as string[],
 }));
-vi.mock("@/platform/plugins/urlLauncher", () => ({
-  UrlLauncher: { canLaunch: plugins.canLaunch, launch: plugins.launch },
+vi.mock("@/platform/plugins/appLauncher", () => ({
+  AppLauncher: { canOpenUrl: plugins.canLaunch, openUrl: plugins.launch },
 }));
 vi.mock("@/platform/plugins/clipboard", () => ({
   Clipboard: {

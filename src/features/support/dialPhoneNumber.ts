@@ -1,5 +1,5 @@
 import { appLogger } from "@/core/log";
-import { UrlLauncher } from "@/platform/plugins/urlLauncher";
+import { AppLauncher } from "@/platform/plugins/appLauncher";
 import { showErrorNotice } from "@/ui";
 
 const CANNOT_DIAL = "无法拨打电话";
@@ -8,11 +8,11 @@ const CANNOT_DIAL = "无法拨打电话";
 export async function dialPhoneNumber(number: string): Promise<boolean> {
   const url = `tel:${number}`;
   try {
-    if (!(await UrlLauncher.canLaunch({ url })).value) {
+    if (!(await AppLauncher.canOpenUrl({ url })).value) {
       showErrorNotice(CANNOT_DIAL);
       return false;
     }
-    if ((await UrlLauncher.launch({ url })).completed) return true;
+    if ((await AppLauncher.openUrl({ url })).completed) return true;
   } catch (error) {
     appLogger.error("拨打电话失败:", error);
   }

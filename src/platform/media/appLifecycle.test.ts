@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { App } from "@/platform/plugins/app";
 import { appLifecycleState, driveAppLifecycle, onAppLifecycle } from "./appLifecycle";
 
 let visibility: DocumentVisibilityState = "visible";
 Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+Object.defineProperty(document, "hidden", { configurable: true, get: () => visibility === "hidden" });
 
 function setVisibility(next: DocumentVisibilityState): void {
   visibility = next;
@@ -14,9 +16,11 @@ afterEach(() => {
 });
 
 describe("app lifecycle from the page's events", () => {
-  it("maps hidden, visible and page hide to the lifecycle states, changes only", () => {
+  it("maps hidden, visible and page hide to the lifecycle states, changes only", async () => {
     const heard: string[] = [];
     const stop = onAppLifecycle((state) => heard.push(state));
+    // The app plugin's web side loads on first use; once it answers, it hears the page.
+    await App.getState();
 
     setVisibility("hidden");
     setVisibility("hidden");

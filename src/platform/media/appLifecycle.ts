@@ -1,5 +1,8 @@
-// The application's lifecycle from the page's own events: hidden is "inactive" then "paused",
-// visible again is "resumed", page hide is "detached". Listeners hear changes only, in order.
+// The application's lifecycle from the app plugin's state (in the browser: the page's visibility):
+// inactive is "inactive" then "paused", active again is "resumed", page hide is "detached".
+// Listeners hear changes only, in order.
+
+import { App } from "@/platform/plugins/app";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
@@ -40,9 +43,9 @@ export function driveAppLifecycle(event: PageLifecycleEvent): void {
 function listenToPage(): void {
   if (listening || typeof document === "undefined") return;
   listening = true;
-  document.addEventListener("visibilitychange", () => {
-    driveAppLifecycle(document.visibilityState === "hidden" ? "hidden" : "visible");
-  });
+  void App.addListener("appStateChange", ({ isActive }) =>
+    driveAppLifecycle(isActive ? "visible" : "hidden"),
+  );
   window.addEventListener("pagehide", () => driveAppLifecycle("pagehide"));
   // A page restored from the back-forward cache comes back to the foreground.
   window.addEventListener("pageshow", (event) => {

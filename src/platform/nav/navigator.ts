@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import type { ReactNode } from "react";
 import { appLogger } from "@/core/log/appLogger";
+import { App } from "@/platform/plugins/app";
 import { registry as appRegistry, type ControllerRegistry } from "./registry";
 
 /** Registers the controllers a page needs, before the page is built. */
@@ -202,9 +203,13 @@ export class Navigator {
     };
   }
 
-  /** Leaves the application: the last route was closed or the app asked to quit. */
+  /**
+   * Leaves the application: the last route was closed or the app asked to quit. The app plugin
+   * ends the app on the phone; the closed screen is what stays where it cannot (a browser page).
+   */
   exit(): void {
     this.exited = true;
+    void App.exitApp();
   }
 
   /** Clears everything (tests). */

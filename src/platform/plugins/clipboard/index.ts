@@ -1,11 +1,2 @@
-import { registerPlugin } from "@capacitor/core";
-import { exposeForTests } from "@/platform/testHooks";
-import type { ClipboardPlugin } from "./definitions";
-import { ClipboardWeb } from "./web";
-
-export * from "./definitions";
-
-const standIn = new ClipboardWeb();
-exposeForTests("clipboard", standIn.controls);
-
-export const Clipboard = registerPlugin<ClipboardPlugin>("Clipboard", { web: standIn });
+// The clipboard plugin; in the browser its own web side writes the system clipboard.
+export { Clipboard, type ClipboardPlugin } from "@capacitor/clipboard";

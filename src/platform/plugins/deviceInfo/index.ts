@@ -1,11 +1,30 @@
-import { registerPlugin } from "@capacitor/core";
-import { exposeForTests } from "@/platform/testHooks";
-import type { DeviceInfoPlugin } from "./definitions";
-import { DeviceInfoWeb } from "./web";
+import { Device } from "@capacitor/device";
+import { TEST_BUILD } from "@/platform/testHooks";
+import type { DeviceFacts, DeviceInfoControls } from "./definitions";
 
 export * from "./definitions";
 
-const standIn = new DeviceInfoWeb();
-exposeForTests("deviceInfo", standIn.controls);
+/** A browser reports no Android level: it stands in for a phone on Android 14. */
+const BROWSER_SDK_INT = 34;
 
-export const DeviceInfo = registerPlugin<DeviceInfoPlugin>("DeviceInfo", { web: standIn });
+let chosenByTest: Partial<DeviceFacts> = {};
+
+/** The device's facts from the device plugin (in the browser: its web side, from the browser). */
+export const DeviceInfo: { getInfo(): Promise<DeviceFacts> } = {
+  async getInfo() {
+    const info = await Device.getInfo();
+    const facts: DeviceFacts = {
+      manufacturer: info.manufacturer,
+      brand: info.manufacturer,
+      model: info.model,
+      sdkInt: info.androidSDKVersion ?? BROWSER_SDK_INT,
+    };
+    return TEST_BUILD ? { ...facts, ...chosenByTest } : facts;
+  },
+};
+
+export const deviceInfoControls: DeviceInfoControls = {
+  setInfo: (info) => {
+    chosenByTest = info ?? {};
+  },
+};

@@ -4,6 +4,7 @@
 // callback channels, as the native plugin does.
 
 import { BasicMessageChannel, type BinaryMessenger } from "@/platform/channels";
+import { cssColorOfHex } from "@/platform/color";
 import {
   browserStableValue,
   element,
@@ -35,14 +36,8 @@ export const standInOneKeyToken = (phone: string) => `onekey_${phone}_${randomHe
 
 const maskedNumber = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
-/** "#RRGGBB" or "#AARRGGBB" as CSS; `fallback` when absent or not a colour. */
-function cssOfHex(text: string | null, fallback: string): string {
-  const digits = (text ?? "").replace("#", "");
-  if (!/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(digits)) return fallback;
-  const argb = digits.length === 8 ? digits : `FF${digits}`;
-  const [a, r, g, b] = [0, 2, 4, 6].map((i) => Number.parseInt(argb.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
+/** A "#RRGGBB" or "#AARRGGBB" text as CSS; `fallback` when absent or not a colour. */
+const cssOfHex = (text: string | null, fallback: string) => cssColorOfHex(text ?? "") ?? fallback;
 
 const assetSrc = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

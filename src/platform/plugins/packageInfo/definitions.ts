@@ -5,7 +5,3 @@ export interface PackageInfo {
   /** Build number (the version code on the phone). */
   buildNumber: string;
 }
-
-export interface PackageInfoPlugin {
-  getInfo(): Promise<PackageInfo>;
-}

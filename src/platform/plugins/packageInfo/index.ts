@@ -1,8 +1,12 @@
-import { registerPlugin } from "@capacitor/core";
-import type { PackageInfoPlugin } from "./definitions";
+import { App } from "../app";
+import type { PackageInfo as PackageFacts } from "./definitions";
 
 export * from "./definitions";
 
-export const PackageInfo = registerPlugin<PackageInfoPlugin>("PackageInfo", {
-  web: () => import("./web").then((m) => new m.PackageInfoWeb()),
-});
+/** The installed package, as the app plugin reports it. */
+export const PackageInfo: { getInfo(): Promise<PackageFacts> } = {
+  async getInfo() {
+    const { version, id, build } = await App.getInfo();
+    return { version, packageName: id, buildNumber: build };
+  },
+};

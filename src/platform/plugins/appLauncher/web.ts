@@ -1,9 +1,16 @@
 // Links that leave the app, in the browser. A browser page has no dialler and no other apps, so
 // the stand-in shows, as the other app's screen, what the phone would open, and records it.
 
+import type {
+  AppLauncherPlugin,
+  CanOpenURLOptions,
+  CanOpenURLResult,
+  OpenURLOptions,
+  OpenURLResult,
+} from "@capacitor/app-launcher";
 import { WebPlugin } from "@capacitor/core";
 import { showSystemSheet } from "../systemScreen";
-import type { UrlLauncherControls, UrlLauncherPlugin, UrlOptions } from "./definitions";
+import type { UrlLauncherControls } from "./definitions";
 
 /** Schemes the stand-in opens: telephone links and web pages. */
 const OPENED_SCHEMES = new Set(["tel", "http", "https"]);
@@ -13,7 +20,7 @@ function schemeOf(url: string): string {
   return match ? match[1].toLowerCase() : "";
 }
 
-export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
+export class AppLauncherStandIn extends WebPlugin implements AppLauncherPlugin {
   private readonly canLaunchAnswers = new Map<string, boolean>();
   private launchFails = false;
   private readonly opened: string[] = [];
@@ -34,13 +41,13 @@ export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
     },
   };
 
-  async canLaunch({ url }: UrlOptions): Promise<{ value: boolean }> {
+  async canOpenUrl({ url }: CanOpenURLOptions): Promise<CanOpenURLResult> {
     const scheme = schemeOf(url);
     return { value: this.canLaunchAnswers.get(scheme) ?? OPENED_SCHEMES.has(scheme) };
   }
 
-  async launch({ url }: UrlOptions): Promise<{ completed: boolean }> {
-    if (this.launchFails || !(await this.canLaunch({ url })).value) return { completed: false };
+  async openUrl({ url }: OpenURLOptions): Promise<OpenURLResult> {
+    if (this.launchFails || !(await this.canOpenUrl({ url })).value) return { completed: false };
     this.opened.push(url);
     const dialler = schemeOf(url) === "tel";
     void showSystemSheet({
@@ -55,3 +62,6 @@ export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
     return { completed: true };
   }
 }
+
+/** The browser's stand-in of the phone's other apps and dialler. */
+export const appLauncherStandIn = new AppLauncherStandIn();
