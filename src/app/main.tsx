@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { ensureUiBinding } from "@/platform/system";
-import { isTestMode, TEST_BUILD } from "@/platform/testHooks";
+import { isTestMode } from "@/platform/testHooks";
 import { initRoutedApp, RootApp } from "./RootApp";
 import { startApp } from "./startApp";
 
@@ -17,7 +17,7 @@ function attachRootApp(): void {
 }
 
 export async function main(): Promise<void> {
-  // Compiled away outside the browser tests' build.
-  if (TEST_BUILD && isTestMode()) await (await import("@/platform/standInControls")).exposeStandInControls();
+  // Written out here (not through TEST_BUILD) so that other builds drop the stand-ins' chunk.
+  if (import.meta.env.MODE === "e2e" && isTestMode()) await (await import("@/platform/standInControls")).exposeStandInControls();
   return startApp(attachRootApp);
 }
