@@ -21,3 +21,11 @@ export function every(ms: number, callback: () => void): TimerHandle {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/**
+ * Now, in whole microseconds since the epoch. The high-resolution clock carries the sub-millisecond
+ * part that `Date.now()` lacks, so the last three digits are real rather than always "000".
+ */
+export function epochMicros(): number {
+  return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+}

@@ -5,6 +5,7 @@
 import { appLogger } from "@/core/log";
 import { buildHttpClient } from "@/core/net";
 import { nav } from "@/platform/nav";
+import { epochMicros } from "@/platform/timers";
 import { AlbumSaver, type SaveImageOptions, type SaveImageResult } from "@/platform/plugins/albumSaver";
 import { showErrorNotice, showSuccessNotice } from "@/ui";
 
@@ -34,7 +35,7 @@ const appIo: AlbumSaveIo = {
     return answer.data ? new Uint8Array(answer.data) : null;
   },
   save: (options) => AlbumSaver.saveImage(options),
-  nowMicros: () => Date.now() * 1000,
+  nowMicros: epochMicros,
 };
 
 /** Every failure is the notice "保存失败" and leaves the route open; nothing is retried. */
