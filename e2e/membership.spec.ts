@@ -76,6 +76,26 @@ test.describe("member centre and payment", () => {
     expect(await m.storedAsset()).toMatchObject({ is_vip: true });
   });
 
+  test("bank card: a full field refuses a character typed in its middle", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await m.buy("连续包季");
+    const fields: [string, string, string][] = [
+      ["card-id", "110105194912310021", "9"],
+      ["card-name", "张三李四王五赵六钱七孙八周九吴十郑甲冯乙", "陈"],
+    ];
+    for (const [testId, full, extra] of fields) {
+      const field = page.getByTestId(testId);
+      await field.fill(full);
+      await expect(field).toHaveValue(full);
+      await field.press("Home");
+      for (let i = 0; i < 6; i++) await field.press("ArrowRight");
+      await field.pressSequentially(extra);
+      await expect(field).toHaveValue(full);
+      expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(6);
+    }
+  });
+
   test("bank card: leaving the provider's page unpaid ends in 未查询到支付信息", async ({ page }) => {
     test.setTimeout(40_000);
     const m = new MembershipPages(page);
@@ -115,6 +135,14 @@ test.describe("purchase records and subscriptions", () => {
     await expect(records).toHaveCount(12);
     await expect(records.last()).toContainText(`订单号：${orders[0]}`);
     await expect(page.getByTestId("refresh-footer-text")).toHaveText("没有更多数据");
+  });
+
+  test("a user without orders sees 暂无购买记录 and no load-more footer", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.open("/orderPage");
+    await expect(page.getByTestId("purchase-records-empty")).toHaveText("暂无购买记录");
+    await expect(page.getByTestId("purchase-records-list").getByTestId("refresh-footer-text")).toHaveCount(0);
+    await m.screenshot("records-empty");
   });
 
   test("Alipay for a renewing package starts a subscription, cancelled after 确定", async ({ page }) => {

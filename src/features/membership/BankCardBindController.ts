@@ -15,14 +15,24 @@ export const ID_NUMBER_MAX_LENGTH = 18;
 const NOT_CJK = /[^\u4e00-\u9fff]/g;
 const NOT_ID_CHAR = /[^0-9Xx]/g;
 
-/** The name field's rule: at most 20 characters, of which only CJK ideographs are kept. */
-export function filterCardName(text: string): string {
-  return [...text].slice(0, NAME_MAX_LENGTH).join("").replace(NOT_CJK, "");
+/**
+ * Keeps `max` characters of an edit. A field that was already full refuses the edit whole, so a
+ * character typed in its middle does not push the last one out.
+ */
+function limitEdit(kept: string, previous: string, max: number): string {
+  const chars = [...kept];
+  if (chars.length <= max) return kept;
+  return [...previous].length >= max ? previous : chars.slice(0, max).join("");
 }
 
-/** The identity field's rule: at most 18 characters, digits and X only, X in capitals. */
-export function upperCaseIdNumber(text: string): string {
-  return [...text].slice(0, ID_NUMBER_MAX_LENGTH).join("").replace(NOT_ID_CHAR, "").toUpperCase();
+/** The name field's rule: only CJK ideographs are kept, at most 20 of them. */
+export function filterCardName(text: string, previous = ""): string {
+  return limitEdit(text.replace(NOT_CJK, ""), previous, NAME_MAX_LENGTH);
+}
+
+/** The identity field's rule: digits and X only, X in capitals, at most 18 characters. */
+export function upperCaseIdNumber(text: string, previous = ""): string {
+  return limitEdit(text.replace(NOT_ID_CHAR, "").toUpperCase(), previous, ID_NUMBER_MAX_LENGTH);
 }
 
 /** A text field's content, kept by a controller so it survives re-renders. */
@@ -61,11 +71,11 @@ export class BankCardBindController implements Lifecycle {
 
   /** What the user typed into the name field, after the field's rule. */
   editName(text: string): void {
-    this.nameField.setText(filterCardName(text));
+    this.nameField.setText(filterCardName(text, this.nameField.text));
   }
 
   editIdNumber(text: string): void {
-    this.idField.setText(upperCaseIdNumber(text));
+    this.idField.setText(upperCaseIdNumber(text, this.idField.text));
   }
 
   async loadBoundCard(): Promise<void> {

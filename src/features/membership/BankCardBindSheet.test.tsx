@@ -26,6 +26,14 @@ describe("input rules", () => {
   });
 
   it.each([
+    ["a full name", filterCardName, "一二三四五六七八九十一二三四五六七八九十", "一二三四五六七多八九十一二三四五六七八九十"],
+    ["a full identity number", upperCaseIdNumber, "110105194912310021", "1101059194912310021"],
+  ])("%s refuses one more character typed anywhere", (_case, rule, full, typed) => {
+    expect(rule(typed, full)).toBe(full);
+    expect(rule(typed, full.slice(1))).toBe([...typed].slice(0, [...full].length).join(""));
+  });
+
+  it.each([
     ["11010519491231002x", "11010519491231002X"],
     ["1101-0519 4912", "110105194912"],
     ["110105194912310021999", "110105194912310021"],

@@ -87,8 +87,20 @@ const RuleTextField = observer(function RuleTextField({
         onEdit(event.currentTarget.value);
       }}
       onChange={(event) => {
-        if (composing !== null) setComposing(event.target.value);
-        else onEdit(event.target.value);
+        const input = event.target;
+        if (composing !== null) {
+          setComposing(input.value);
+          return;
+        }
+        const before = field.text;
+        const typed = input.value;
+        onEdit(typed);
+        if (field.text === before && typed !== before) {
+          // A refused edit: put the old text back with the caret where it was before the edit.
+          const caret = Math.max(0, (input.selectionStart ?? typed.length) - (typed.length - before.length));
+          input.value = before;
+          input.setSelectionRange(caret, caret);
+        }
       }}
       style={{
         flex: "1 1 0",

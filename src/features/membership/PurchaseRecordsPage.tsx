@@ -83,7 +83,7 @@ const RecordsList = observer(function RecordsList({ controller }: { controller: 
 });
 
 /** The user's purchase records. */
-export function PurchaseRecordsPage() {
+export const PurchaseRecordsPage = observer(function PurchaseRecordsPage() {
   const controller = useController(PurchaseRecordsController);
   return (
     <PageFrame testId="purchase-records-page" background={0xfff9f9f9}>
@@ -91,7 +91,8 @@ export function PurchaseRecordsPage() {
       <RefreshList
         controller={controller.refreshController}
         onRefresh={() => controller.refresh()}
-        onLoad={() => controller.loadMore()}
+        // An empty list has nothing to load more of, so it shows no footer.
+        onLoad={controller.records.length > 0 ? () => controller.loadMore() : undefined}
         style={{ flex: "1 1 0", minHeight: 0 }}
         testId="purchase-records-list"
       >
@@ -99,4 +100,4 @@ export function PurchaseRecordsPage() {
       </RefreshList>
     </PageFrame>
   );
-}
+});
