@@ -33,6 +33,31 @@ test.describe("member centre and payment", () => {
     expect(await m.storedAsset()).toMatchObject({ is_vip: true });
   });
 
+  test("package cards are 108 wide at 11:12 and the 限时特惠 badge leaves the title clear", async ({
+    page,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    const card = m.card("连续包月");
+    const badge = card.getByTestId("package-badge");
+    await expect(badge).toHaveText("限时特惠");
+    const box = async (locator: typeof card) => (await locator.boundingBox())!;
+    const [cardBox, badgeBox, titleBox] = [
+      await box(card),
+      await box(badge),
+      await box(card.getByTestId("package-title")),
+    ];
+    const unit = (await box(page.locator(".app-frame"))).width / 375;
+    expect(cardBox.width / unit).toBeCloseTo(108, 0);
+    expect(cardBox.height / cardBox.width).toBeCloseTo(12 / 11, 2);
+    expect(badgeBox.y + badgeBox.height).toBeLessThanOrEqual(titleBox.y + 0.5);
+    // The whole card stays in view: the list does not clip its bottom or the badge's top.
+    const listBox = await box(page.getByTestId("package-list"));
+    expect(listBox.y).toBeLessThanOrEqual(badgeBox.y + 0.5);
+    expect(listBox.y + listBox.height).toBeGreaterThanOrEqual(cardBox.y + cardBox.height - 0.5);
+    await page.getByTestId("package-list").screenshot({ path: "test-results/membership-cards.png" });
+  });
+
   test("a refused order shows its msg and a cancelled payment 支付失败", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.openMemberCentre();

@@ -43,8 +43,12 @@ const PAY_ROWS: Record<PayMethod["name"], { label: string; icon: AssetImageEntry
 
 const BANNER_HEIGHT = 212;
 const CARD_WIDTH = 108;
-const CARD_LIST_HEIGHT = 114;
+const CARD_HEIGHT = (CARD_WIDTH * 12) / 11;
 const BADGE_WIDTH = 86;
+const BADGE_HEIGHT = 22;
+/** The badge rises this far above its card, so it ends above the title's 19-unit gap. */
+const BADGE_RISE = 4;
+const PACKAGES_TOP = 18;
 
 /** The price a card shows: the daily price of a recommended non-bank package, else the amount. */
 export function cardPrice(pkg: PayTaoCan): { price: string; suffix: string } {
@@ -130,7 +134,7 @@ function PackageCard({ pkg, onTap }: { pkg: PayTaoCan; onTap: () => void }) {
         position: "relative",
         flex: "none",
         width: du(CARD_WIDTH),
-        height: du(CARD_LIST_HEIGHT),
+        height: du(CARD_HEIGHT),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -145,7 +149,14 @@ function PackageCard({ pkg, onTap }: { pkg: PayTaoCan; onTap: () => void }) {
       {badgeText !== "" && (
         <div
           data-testid="package-badge"
-          style={{ position: "absolute", top: 0, left: 0, width: du(BADGE_WIDTH), height: du(22), zIndex: 1 }}
+          style={{
+            position: "absolute",
+            top: du(-BADGE_RISE),
+            left: 0,
+            width: du(BADGE_WIDTH),
+            height: du(BADGE_HEIGHT),
+            zIndex: 1,
+          }}
         >
           {recommendBadge.image({
             fit: "fill",
@@ -156,7 +167,7 @@ function PackageCard({ pkg, onTap }: { pkg: PayTaoCan; onTap: () => void }) {
               position: "relative",
               display: "block",
               padding: dus(0, 6),
-              lineHeight: du(22),
+              lineHeight: du(BADGE_HEIGHT),
               textAlign: "center",
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -232,7 +243,14 @@ const PackageList = observer(function PackageList({ controller }: { controller: 
     <div
       data-testid="package-list"
       className="member-package-list"
-      style={{ display: "flex", gap: du(10), height: du(CARD_LIST_HEIGHT), overflowX: "auto" }}
+      style={{
+        display: "flex",
+        gap: du(10),
+        // Room above the cards for the badges, which the horizontal scroll would clip otherwise.
+        paddingTop: du(BADGE_RISE),
+        height: du(CARD_HEIGHT),
+        overflowX: "auto",
+      }}
     >
       {controller.packages.map((pkg) => (
         <PackageCard key={pkg.id} pkg={pkg} onTap={() => onPackageTap(pkg)} />
@@ -322,7 +340,7 @@ export function MemberCenterPage() {
     <PageFrame testId="member-center-page" background={0xfffef5e7}>
       <div style={{ position: "relative", flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
         <BannerCarousel />
-        <div style={{ padding: dus(18, 16, 0) }}>
+        <div style={{ padding: dus(PACKAGES_TOP - BADGE_RISE, 16, 0) }}>
           <PackageList controller={controller} />
           <div style={{ height: du(20) }} />
           {noticePicture.image({ fit: "fill", style: { width: "100%", height: du(200) } })}
