@@ -76,6 +76,8 @@ test.describe("mine tab and account page", () => {
     await a.login.expectShown("toast 输入手机号不能为空");
     await a.bind.phone().fill("0123");
     await expect(a.bind.phone()).toHaveValue("");
+    await a.app.paste(a.bind.phone(), "138 0013 8000");
+    await expect(a.bind.phone()).toHaveValue("13800138000");
     const phone = LoginPages.freshPhone();
     await a.bind.phone().fill(phone);
     await a.bind.codeButton().click();

@@ -34,6 +34,27 @@ test.describe("login", () => {
     expect(await login.storedToken()).toBe(user?.token);
   });
 
+  test("a pasted number keeps its digits, without separators or a leading 0", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    for (const [pasted, kept] of [
+      ["138 0013 8000", "13800138000"],
+      ["138-0013-8000", "13800138000"],
+      ["+86 138 0013 8000 9", "86138001380"],
+      ["0138 0013 8000", ""],
+    ]) {
+      await login.phoneInput().fill("");
+      await login.app.paste(login.phoneInput(), pasted);
+      await expect(login.phoneInput()).toHaveValue(kept);
+    }
+    // A full field refuses a digit typed in its middle.
+    await login.app.paste(login.phoneInput(), "13800138000");
+    await login.phoneInput().press("Home");
+    await login.phoneInput().press("ArrowRight");
+    await login.phoneInput().pressSequentially("9");
+    await expect(login.phoneInput()).toHaveValue("13800138000");
+  });
+
   test("shows the server's msg for a refused code and for a refused send", async ({ page }) => {
     const login = new LoginPages(page);
     await login.openPhoneLogin();

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 
 /**
  * Where `open()` leaves the app:
@@ -172,6 +172,14 @@ export class AppPage {
   }
 
   /** The phone's back key. */
+  /** Pastes `text` into a field as a user does: through the system clipboard and the paste key. */
+  async paste(field: Locator, text: string): Promise<void> {
+    await this.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await this.page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await field.focus();
+    await this.page.keyboard.press("ControlOrMeta+V");
+  }
+
   async pressBack(): Promise<void> {
     await this.page.goBack({ waitUntil: "commit" });
   }

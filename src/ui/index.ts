@@ -75,6 +75,7 @@ export {
   textStyleCss,
 } from "./styles";
 export { TextLink, type TextLinkProps } from "./TextLink";
+export { limitEdit, undoRefusedEdit } from "./textEdits";
 export {
   dismissLoadingOverlay,
   isLoadingShown,

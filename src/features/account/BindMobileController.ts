@@ -59,13 +59,15 @@ export class BindMobileController extends BaseController {
     super.onClose();
   }
 
-  /** The phone field changed: filtered as the field's input filters do. */
-  setPhone(text: string): void {
-    this.phone = filterPhoneInput(text);
+  /** The phone field changed: filtered as the field's input filters do. Answers the kept text. */
+  setPhone(text: string): string {
+    this.phone = filterPhoneInput(text, this.phone);
+    return this.phone;
   }
 
-  setCode(text: string): void {
+  setCode(text: string): string {
     this.code = filterCodeInput(text);
+    return this.code;
   }
 
   /** The number's checks (the first failing one is shown), then the code request. */

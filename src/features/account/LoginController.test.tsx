@@ -62,6 +62,10 @@ describe("the phone field's filters", () => {
   ])("turns %j into %j", (typed, kept) => {
     expect(filterPhoneInput(typed)).toBe(kept);
   });
+
+  it("lets a full number refuse one more digit instead of losing its last", () => {
+    expect(filterPhoneInput("138900138000", "13800138000")).toBe("13800138000");
+  });
 });
 
 describe("route arguments", () => {

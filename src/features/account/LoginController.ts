@@ -96,13 +96,15 @@ export class LoginController extends LoginWaysController {
     else appLogger.info(state === "inactive" ? "inactive" : "detach");
   }
 
-  /** The phone field changed: filtered as the field's input filters do. */
-  setPhone(text: string): void {
-    this.phone = filterPhoneInput(text);
+  /** The phone field changed: filtered as the field's input filters do. Answers the kept text. */
+  setPhone(text: string): string {
+    this.phone = filterPhoneInput(text, this.phone);
+    return this.phone;
   }
 
-  setCode(text: string): void {
+  setCode(text: string): string {
     this.code = filterCodeInput(text);
+    return this.code;
   }
 
   /** A tap of the code button. */

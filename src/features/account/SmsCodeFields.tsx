@@ -2,14 +2,15 @@
 // The pages lay them out in rows of their own.
 
 import type { CSSProperties, Ref } from "react";
-import { AppStyles, type Color, PillButton, type TextStyle, textStyleCss } from "@/ui";
-import { CODE_LENGTH, PHONE_LENGTH } from "./smsCodeForm";
+import { AppStyles, type Color, PillButton, type TextStyle, textStyleCss, undoRefusedEdit } from "@/ui";
+import { CODE_LENGTH } from "./smsCodeForm";
 import "./login.css";
 
 const CODE_BUTTON_INACTIVE: Color = 0xff999999;
 
 const FIELD_KINDS = {
-  phone: { type: "tel", autoComplete: "tel", placeholder: "请输入手机号", maxLength: PHONE_LENGTH },
+  // No maxLength on the number: it would cut a pasted "138 0013 8000" before its spaces go.
+  phone: { type: "tel", autoComplete: "tel", placeholder: "请输入手机号" },
   code: { type: "text", autoComplete: "one-time-code", placeholder: "请输入验证码", maxLength: CODE_LENGTH },
 } as const;
 
@@ -17,8 +18,8 @@ export interface SmsFieldProps {
   /** The number or the code: the keyboard, the hint and the length. */
   kind: keyof typeof FIELD_KINDS;
   value: string;
-  /** The controller filters and stores the text. */
-  onChange: (text: string) => void;
+  /** The controller filters and stores the text, and answers what it kept. */
+  onChange: (text: string) => string;
   testId: string;
   textStyle: TextStyle;
   inputRef?: Ref<HTMLInputElement>;
@@ -42,7 +43,7 @@ export function SmsField({ kind, value, onChange, testId, textStyle, inputRef }:
       inputMode="numeric"
       {...FIELD_KINDS[kind]}
       value={value}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => undoRefusedEdit(event.target, value, onChange(event.target.value))}
       className="login-input"
       style={style}
     />

@@ -3,7 +3,7 @@
 
 import { appLogger } from "@/core/log";
 import { isMobileNumber } from "@/core/phoneNumber";
-import { showToast } from "@/ui";
+import { limitEdit, showToast } from "@/ui";
 import { AccountRepository } from "./AccountRepository";
 
 export const PHONE_LENGTH = 11;
@@ -15,11 +15,14 @@ export const SPECIAL_CHARACTER_PATTERN = /[$ ~`!@#%^&*()=+_{},.，。<>?/;:“�
 
 export { isMobileNumber } from "@/core/phoneNumber";
 
-/** The phone field's filters, in order: digits only, never a leading 0, at most 11 characters. */
-export function filterPhoneInput(text: string): string {
+/**
+ * The phone field's filters, in order: digits only, never a leading 0, at most 11 characters (a
+ * full field refuses more).
+ */
+export function filterPhoneInput(text: string, previous = ""): string {
   const digits = text.replace(/[^0-9]/g, "");
   const noLeadingZero = /^0\d*$/.test(digits) ? "" : digits;
-  return noLeadingZero.slice(0, PHONE_LENGTH);
+  return limitEdit(noLeadingZero, previous, PHONE_LENGTH);
 }
 
 /** The code field keeps at most 6 characters. */

@@ -6,7 +6,7 @@ import { appLogger } from "@/core/log";
 import type { Lifecycle } from "@/platform/nav";
 import { nav } from "@/platform/nav";
 import { after } from "@/platform/timers";
-import { showToast } from "@/ui";
+import { limitEdit, showToast } from "@/ui";
 import { PaymentApiService } from "./PaymentApiService";
 
 export const NAME_MAX_LENGTH = 20;
@@ -14,16 +14,6 @@ export const ID_NUMBER_MAX_LENGTH = 18;
 
 const NOT_CJK = /[^\u4e00-\u9fff]/g;
 const NOT_ID_CHAR = /[^0-9Xx]/g;
-
-/**
- * Keeps `max` characters of an edit. A field that was already full refuses the edit whole, so a
- * character typed in its middle does not push the last one out.
- */
-function limitEdit(kept: string, previous: string, max: number): string {
-  const chars = [...kept];
-  if (chars.length <= max) return kept;
-  return [...previous].length >= max ? previous : chars.slice(0, max).join("");
-}
 
 /** The name field's rule: only CJK ideographs are kept, at most 20 of them. */
 export function filterCardName(text: string, previous = ""): string {

@@ -26,7 +26,12 @@ describe("input rules", () => {
   });
 
   it.each([
-    ["a full name", filterCardName, "一二三四五六七八九十一二三四五六七八九十", "一二三四五六七多八九十一二三四五六七八九十"],
+    [
+      "a full name",
+      filterCardName,
+      "一二三四五六七八九十一二三四五六七八九十",
+      "一二三四五六七多八九十一二三四五六七八九十",
+    ],
     ["a full identity number", upperCaseIdNumber, "110105194912310021", "1101059194912310021"],
   ])("%s refuses one more character typed anywhere", (_case, rule, full, typed) => {
     expect(rule(typed, full)).toBe(full);

@@ -16,6 +16,7 @@ import {
   PillButton,
   tapHandler,
   textStyleCss,
+  undoRefusedEdit,
 } from "@/ui";
 import {
   BankCardBindController,
@@ -93,14 +94,8 @@ const RuleTextField = observer(function RuleTextField({
           return;
         }
         const before = field.text;
-        const typed = input.value;
-        onEdit(typed);
-        if (field.text === before && typed !== before) {
-          // A refused edit: put the old text back with the caret where it was before the edit.
-          const caret = Math.max(0, (input.selectionStart ?? typed.length) - (typed.length - before.length));
-          input.value = before;
-          input.setSelectionRange(caret, caret);
-        }
+        onEdit(input.value);
+        undoRefusedEdit(input, before, field.text);
       }}
       style={{
         flex: "1 1 0",

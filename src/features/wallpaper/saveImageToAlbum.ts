@@ -5,8 +5,8 @@
 import { appLogger } from "@/core/log";
 import { buildHttpClient } from "@/core/net";
 import { nav } from "@/platform/nav";
-import { epochMicros } from "@/platform/timers";
 import { AlbumSaver, type SaveImageOptions, type SaveImageResult } from "@/platform/plugins/albumSaver";
+import { epochMicros } from "@/platform/timers";
 import { showErrorNotice, showSuccessNotice } from "@/ui";
 
 export const SAVE_FAILED_TEXT = "保存失败";
