@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Request, test } from "@playwright/test";
 import { LoginPages } from "./pages/LoginPages";
 
 const DEV_SMS_CODE = "123456";
@@ -53,6 +53,33 @@ test.describe("login", () => {
     await login.phoneInput().press("ArrowRight");
     await login.phoneInput().pressSequentially("9");
     await expect(login.phoneInput()).toHaveValue("13800138000");
+  });
+
+  test("a double tap of 登录注册 logs in once and closes only the login page", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    await login.requestCode(LoginPages.freshPhone());
+    await login.codeInput().fill(DEV_SMS_CODE);
+    await login.tick().click();
+    const isLogin = (request: Request) => request.url().includes("/login/doMobileLogin");
+    let sent = 0;
+    let answered = 0;
+    page.on("request", (request) => {
+      if (isLogin(request)) sent++;
+    });
+    page.on("requestfinished", (request) => {
+      if (isLogin(request)) answered++;
+    });
+    await login.submit().dblclick();
+
+    await login.expectShown("toast 登录成功");
+    // Both taps have long been handled once the first answer is in; wait for every answer.
+    await expect.poll(() => answered).toBe(sent);
+    expect(sent).toBe(1);
+    expect(await login.app.currentRoute()).toBe("/mine/about");
+    const shown = await login.overlayLog();
+    expect(shown.filter((entry) => entry === "toast 登录成功")).toHaveLength(1);
+    expect(shown).not.toContain("toast 请先获取验证码");
   });
 
   test("shows the server's msg for a refused code and for a refused send", async ({ page }) => {

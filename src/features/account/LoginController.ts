@@ -37,6 +37,8 @@ export class LoginController extends LoginWaysController {
   backCount = 1;
   backRoute = "";
   private readonly codeCountdown = new SmsCodeCountdown();
+  /** A login request and its after-login steps are under way: further taps are ignored. */
+  private loggingIn = false;
   private stopLifecycle: (() => void) | null = null;
 
   constructor() {
@@ -143,11 +145,17 @@ export class LoginController extends LoginWaysController {
       await this.agreementGate(this.loginWithPhone);
       return;
     }
-    await requestLogin(
-      () => new AccountRepository().doMobileLogin({ mobile: phone, code }),
-      () => this.afterLogin(),
-      "goLogin phone response: ",
-    );
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await requestLogin(
+        () => new AccountRepository().doMobileLogin({ mobile: phone, code }),
+        () => this.afterLogin(),
+        "goLogin phone response: ",
+      );
+    } finally {
+      this.loggingIn = false;
+    }
   };
 
   /** Closes exactly backCount routes after the login. */
