@@ -60,6 +60,20 @@ test.describe("mine tab and account page", () => {
     await expect(page.getByTestId("one-key-login-page")).toBeVisible();
   });
 
+  test("a logout answer without a record reports the failure and keeps the user logged in", async ({ page }) => {
+    const a = new AccountPages(page);
+    const user = await a.session.signInByPhone();
+    await a.openMain();
+    await a.openAccountPage();
+    await a.login.refuseNext("/customer/userExit", 200, "");
+    await a.account.logout().click();
+    await page.getByTestId("tip-dialog-cancel").click();
+    await a.login.expectShown("toast 退出登录失败");
+    expect(await a.login.overlayLog()).not.toContain("toast 退出登录成功");
+    expect(await a.app.currentRoute()).toBe("/accountPage");
+    expect(await a.login.storedToken()).toBe(user.token);
+  });
+
   test("a WeChat user links a phone number on the bind-mobile page", async ({ page }) => {
     const a = new AccountPages(page);
     await a.signInByWechat();

@@ -90,12 +90,10 @@ type RawAnswer = ApiResponseResult<JsonValue>;
 
 interface LeaveSteps {
   request: () => Promise<ApiResponseResult<UserInfo>>;
-  /** Shown for a refusal without a msg. */
-  refusedText: string;
-  /** Shown as soon as the answer is accepted (logout). */
-  acceptedText?: string;
-  /** Shown once the new membership record is in (deletion). */
-  doneText?: string;
+  /** Shown for a refusal without a msg, and when a step after the answer fails. */
+  failedText: string;
+  /** Shown once the replacing account is stored and its membership record is in. */
+  doneText: string;
 }
 
 export class AccountController extends BaseController {
@@ -302,15 +300,15 @@ export class AccountController extends BaseController {
   logout(): Promise<void> {
     return this.leaveAccount({
       request: () => new AccountRepository().userExit({}),
-      refusedText: "退出登录失败",
-      acceptedText: "退出登录成功",
+      failedText: "退出登录失败",
+      doneText: "退出登录成功",
     });
   }
 
   unregister(): Promise<void> {
     return this.leaveAccount({
       request: () => new AccountRepository().doLoginOut(),
-      refusedText: "注销账号失败",
+      failedText: "注销账号失败",
       doneText: "注销账号成功",
     });
   }
@@ -318,29 +316,32 @@ export class AccountController extends BaseController {
   /**
    * Logout and deletion: the answer's fresh record replaces the account (record, then token),
    * the account's records are forgotten, the new membership record is fetched, every page hears
-   * "login" and "member" false, and the main shell comes back. A failure ends the steps silently.
+   * "login" and "member" false, and the main shell comes back. Success is said only once the
+   * account has been replaced; a failure before that is said instead.
    */
-  private async leaveAccount({ request, refusedText, acceptedText, doneText }: LeaveSteps): Promise<void> {
+  private async leaveAccount({ request, failedText, doneText }: LeaveSteps): Promise<void> {
+    let replaced = false;
     try {
       const answer = await request();
       if (!answer.isSuccess) {
-        showToast(answer.msg || refusedText);
+        showToast(answer.msg || failedText);
         return;
       }
-      if (acceptedText) showToast(acceptedText);
       const user = answer.data;
       if (!user) throw new Error("the answer has no user record");
       await saveUserInfo(user);
       await saveToken(user.token);
       await clearAccountPreferences();
       if (registry.isRegistered(AppStateService)) await registry.find(AppStateService).refreshUserAsset();
-      if (doneText) showToast(doneText);
+      replaced = true;
+      showToast(doneText);
       EventBus.instance.emit(AppEvents.login, false);
       EventBus.instance.emit(AppEvents.member, false);
       await delay(RETURN_TO_MAIN_DELAY_MS);
       this.popToMainAfterLogout();
     } catch (error) {
       appLogger.error("leaving the account failed:", error);
+      if (!replaced) showToast(failedText);
     }
   }
 

@@ -287,7 +287,7 @@ describe("linking and unlinking", () => {
 });
 
 describe("logout and deletion", () => {
-  it("logout: toast, the fresh record then its token, the account's records gone, asset, events, /main 200 ms later", async () => {
+  it("logout: the fresh record then its token, the account's records gone, asset, toast, events, /main 200 ms later", async () => {
     const account = await phoneSession(freshPhone());
     const controller = await openAccountPage();
 
@@ -295,8 +295,7 @@ describe("logout and deletion", () => {
     await controller.logout();
 
     expect(Date.now() - started).toBeGreaterThanOrEqual(200);
-    expect(seen.slice(0, 6)).toEqual([
-      "toast 退出登录成功",
+    expect(seen.slice(0, 5)).toEqual([
       "write user_info",
       "write token",
       "remove realtime_info",
@@ -306,6 +305,7 @@ describe("logout and deletion", () => {
     const afterAsset = seen.slice(seen.indexOf("asset refreshed"));
     expect(afterAsset.filter((entry) => !entry.startsWith("write"))).toEqual([
       "asset refreshed",
+      "toast 退出登录成功",
       "login false on /accountPage",
       "member false on /accountPage",
     ]);
@@ -359,12 +359,17 @@ describe("logout and deletion", () => {
     expect(nav.currentRoute).toBe("/accountPage");
   });
 
-  it("an HTTP error ends logout silently", async () => {
-    await phoneSession(freshPhone());
+  it.each([
+    ["an HTTP error", "http"],
+    ["an answer of the wrong type", "type"],
+    ["an empty answer", "empty"],
+  ] as const)("%s ends logout with 退出登录失败 and the account kept", async (_case, mode) => {
+    const account = await phoneSession(freshPhone());
     const controller = await openAccountPage();
-    standIn.control.add({ path: "/customer/userExit", mode: "http", code: 502 });
+    standIn.control.add({ path: "/customer/userExit", mode, code: 502 });
     await controller.logout();
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(["toast 退出登录失败"]);
+    expect(readToken()).toBe(account.token);
     expect(nav.currentRoute).toBe("/accountPage");
   });
 });
