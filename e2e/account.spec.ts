@@ -60,7 +60,9 @@ test.describe("mine tab and account page", () => {
     await expect(page.getByTestId("one-key-login-page")).toBeVisible();
   });
 
-  test("a logout answer without a record reports the failure and keeps the user logged in", async ({ page }) => {
+  test("a logout answer without a record reports the failure and keeps the user logged in", async ({
+    page,
+  }) => {
     const a = new AccountPages(page);
     const user = await a.session.signInByPhone();
     await a.openMain();

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { HomePages } from "./pages/HomePages";
 import { WallpaperListsPage } from "./pages/WallpaperListsPage";
 
 // The stand-in's failures are queued per endpoint for the whole server: these tests all ask the
@@ -113,6 +114,30 @@ test.describe("wallpaper list pages", () => {
     await page.getByTestId("list-back").click();
     await expect.poll(() => lists.app.currentRoute()).toBe("/splash");
   });
+
+  for (const [tabName, tabIndex, firstGroup] of [
+    ["3D壁纸", 1, "3D视界"],
+    ["动态壁纸", 2, "热门动态"],
+  ] as const) {
+    test(`a failed group request of ${tabName} is asked again when the tab is shown again`, async ({
+      page,
+    }) => {
+      const home = new HomePages(page);
+      const lists = new WallpaperListsPage(page);
+      await home.openHome();
+      await lists.failNext("/category/groupByType", { mode: "code", code: 500, msg: "服务繁忙" });
+      await home.shellTab(tabIndex).click();
+      await expect(lists.toast()).toHaveText("服务繁忙");
+      const tabBody = page.getByTestId(`main-tab-body-${tabIndex}`);
+      await expect(tabBody.getByTestId("catalogue-progress")).toHaveCount(0);
+      await expect(tabBody.getByTestId("group-tab")).toHaveCount(0);
+
+      await home.shellTab(0).click();
+      await home.shellTab(tabIndex).click();
+      await expect(tabBody.getByTestId("group-tab").first()).toHaveText(firstGroup);
+      await expect(lists.cards().first()).toBeVisible();
+    });
+  }
 
   test("the 3D list marks the settled group tab with its picture", async ({ page }) => {
     const lists = new WallpaperListsPage(page);

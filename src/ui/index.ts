@@ -64,6 +64,7 @@ export {
 export { type Alignment, type EdgeInsets, type Insets, insetsCss } from "./layout";
 export { PageFrame, type PageFrameProps } from "./PageFrame";
 export { PillButton, type PillButtonProps } from "./PillButton";
+export { ShownContext, useShown } from "./ShownContext";
 export { StaticWallpaperImage } from "./StaticWallpaperImage";
 export {
   AppStyles,

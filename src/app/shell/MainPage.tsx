@@ -6,7 +6,7 @@ import { type ReactNode, useRef } from "react";
 import { nav, useBackHandler } from "@/platform/nav";
 import { showHint } from "@/platform/overlay";
 import { du } from "@/platform/screen";
-import { AppStyles, assetImagePath, assetUrl, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { AppStyles, assetImagePath, assetUrl, cssColor, ShownContext, tapHandler, textStyleCss } from "@/ui";
 import type { MainController } from "./MainController";
 import { dynamicTab, homeTab, mineTab, type TabPage, threeDTab } from "./tabPages";
 
@@ -69,7 +69,7 @@ export function LazyIndexedStack({ index, children }: { index: number; children:
               zIndex: i === index ? 1 : 0,
             }}
           >
-            {child}
+            <ShownContext.Provider value={i === index}>{child}</ShownContext.Provider>
           </div>
         ) : null,
       )}

@@ -8,10 +8,11 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { type IndicatorOverrides, RefreshList } from "@/platform/refresh";
 import { DESIGN_WIDTH, du } from "@/platform/screen";
-import { CircularProgressIndicator, colorFromHex, cssColor, EmptyView, textStyleCss } from "@/ui";
+import { CircularProgressIndicator, colorFromHex, cssColor, EmptyView, textStyleCss, useShown } from "@/ui";
 import { BarTabIndicator } from "./BarTabIndicator";
 import type { CategoryListController } from "./CategoryListController";
 import type { CategoryGroup, CategoryTab } from "./categoryRecords";
+import { usePageVisibility } from "./pageVisibility";
 import type { PagerView, StripView } from "./viewControllers";
 import { WallpaperCard } from "./WallpaperCard";
 import "./wallpaper.css";
@@ -61,15 +62,29 @@ export function CategoryCatalogue({
   header: ReactNode;
 }) {
   const [loaded, setLoaded] = useState(false);
+  const [pageShown, setPageShown] = useState(true);
+  usePageVisibility(
+    () => setPageShown(true),
+    () => setPageShown(false),
+  );
+  const shown = useShown() && pageShown;
+  // Each time the catalogue comes on screen without groups (a failed or empty answer before),
+  // the groups are asked for again.
   useEffect(() => {
+    if (!shown) return;
+    if (controller.groups.length > 0) {
+      setLoaded(true);
+      return;
+    }
     let mounted = true;
+    setLoaded(false);
     void controller.loadCategories().finally(() => {
       if (mounted) setLoaded(true);
     });
     return () => {
       mounted = false;
     };
-  }, [controller]);
+  }, [controller, shown]);
   if (!loaded) {
     return (
       <div className="wallpaper-catalogue__progress" data-testid="catalogue-progress">
