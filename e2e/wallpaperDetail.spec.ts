@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Locator, test } from "@playwright/test";
+import { decryptText, valueCipherKey } from "../server/crypto";
 import { WallpaperDetailPages } from "./pages/WallpaperDetailPages";
 
 // The stand-in's failures are queued per endpoint for the whole server: one test after another.
@@ -184,6 +185,35 @@ test.describe("setting wallpapers as a member", () => {
     await pages.byTestId("live-wallpaper-preview-confirm").click();
     await expect(pages.toast()).toHaveText("设置成功");
     expect((await pages.phoneState()).live?.kind).toBe("video");
+  });
+
+  test("a detail page opened from the dynamic tab and closed after a return from the background starts 005 once", async ({
+    page,
+  }) => {
+    const pages = new WallpaperDetailPages(page);
+    await pages.openAs({ member: true });
+    const reports: string[] = [];
+    page.on("request", (request) => {
+      const kind = /\/customer\/usageTimeEvent(Start|End)$/.exec(request.url())?.[1];
+      const code = kind ? (request.postDataJSON() as { eventCode?: string }).eventCode : undefined;
+      if (code && decryptText(code, valueCipherKey) === "005") reports.push(`${kind} 005`);
+    });
+    await pages.byTestId("main-tab-2").click();
+    const card = pages.byTestId("main-tab-body-2").getByTestId("wallpaper-card").first();
+    await card.click();
+    const detailVideo = pages.detail().getByTestId("video-preview");
+    await expect(detailVideo).toHaveAttribute("data-state", "started", { timeout: 10_000 });
+
+    // The phone's live-wallpaper preview sends the app to the background and back.
+    await pages.setButton().click();
+    await expect(pages.byTestId("live-wallpaper-preview")).toBeVisible();
+    await pages.byTestId("live-wallpaper-preview-cancel").click();
+    await expect(detailVideo).toHaveAttribute("data-state", "started");
+    await pages.app.pressBack();
+    await expect(pages.detail()).toHaveCount(0);
+
+    await expect.poll(() => reports.at(-1)).toBe("Start 005");
+    expect(reports).toEqual(["Start 005", "End 005", "Start 005"]);
   });
 
   test("a 3D picture on a Xiaomi-family phone asks for the permission first", async ({ page }) => {

@@ -64,6 +64,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  nav.reset();
   registry.reset();
   vi.useRealTimers();
 });
@@ -119,16 +120,23 @@ describe("tab usage time", () => {
   });
 
   it.each([
-    [2, ["end 005", "start 005"]],
-    [0, []],
-  ])("on tab %i, ends and restarts the tab's feature around the background", async (tab, expected) => {
-    const shell = await startShell({ vip: true });
-    shell.selectTab(tab);
-    steps.length = 0;
-    driveAppLifecycle("hidden");
-    driveAppLifecycle("visible");
-    expect(steps).toEqual(expected);
-  });
+    [2, "/main", ["end 005", "start 005"]],
+    [0, "/main", []],
+    // The detail page over the shell runs its own feature and restarts the tab's when it closes.
+    [2, "/dynamicWallpaperDetailPage", []],
+  ])(
+    "on tab %i under %s, ends and restarts the tab's feature around the background",
+    async (tab, top, expected) => {
+      const shell = await startShell({ vip: true });
+      shell.selectTab(tab);
+      void nav.toPage(top, () => null);
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(top));
+      steps.length = 0;
+      driveAppLifecycle("hidden");
+      driveAppLifecycle("visible");
+      expect(steps).toEqual(expected);
+    },
+  );
 
   it("stops hearing the lifecycle and ends the running feature when the shell closes", async () => {
     const shell = await startShell({ vip: true });

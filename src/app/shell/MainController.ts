@@ -15,6 +15,7 @@ import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/pla
 import { nav, registry } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
 import { AppStateService } from "../AppStateService";
+import { MAIN_ROUTE } from "./SplashController";
 import { checkAppUpdate } from "./UpdateDialog";
 
 export const THREE_D_TAB = 1;
@@ -147,13 +148,21 @@ export class MainController extends BaseController {
         break;
       case "paused":
         logLong("AppStatisticsManager onPause");
-        this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: true });
+        if (this.isShown()) this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: true });
         break;
       case "resumed":
         logLong("AppStatisticsManager onResume");
-        this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: false });
+        if (this.isShown()) this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: false });
         break;
     }
+  }
+
+  /**
+   * The shell is the topmost page. A page over it (the wallpaper detail) has taken the tab's usage
+   * time over and hands it back when it closes, so the shell leaves pause and resume to it.
+   */
+  private isShown(): boolean {
+    return nav.currentRoute === MAIN_ROUTE;
   }
 
   private setCurrentTab(index: number): void {
