@@ -130,7 +130,7 @@ describe("tab usage time", () => {
       const shell = await startShell({ vip: true });
       shell.selectTab(tab);
       void nav.toPage(top, () => null);
-    await vi.waitFor(() => expect(nav.currentRoute).toBe(top));
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(top));
       steps.length = 0;
       driveAppLifecycle("hidden");
       driveAppLifecycle("visible");
