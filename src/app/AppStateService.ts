@@ -36,17 +36,6 @@ export interface CacheOption {
 export const NO_VIP_PACKAGES_TEXT = "暂无会员套餐";
 export const VIP_PACKAGES_FAILED_TEXT = "获取会员套餐失败，稍后重试...";
 
-// A stored copy that no longer reads (an older or damaged entry) counts as no copy: the caller
-// asks the server instead of failing.
-function readStoredCopy<T>(read: () => T | undefined, name: string): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    appLogger.warn(`${name} unreadable:`, error);
-    return undefined;
-  }
-}
-
 export class AppStateService implements Lifecycle {
   /** The server configuration, once loaded. */
   configuration: AppConfiguration | null = null;
@@ -63,7 +52,7 @@ export class AppStateService implements Lifecycle {
   /** Loads the configuration (or takes the cached copy); emits "appConfig" after a 200 answer. Never fails. */
   async loadAppConfig({ useCache = false }: CacheOption = {}): Promise<void> {
     if (useCache) {
-      const cached = readStoredCopy(readCachedAppConfig, PrefKeys.appConfigCache);
+      const cached = readCachedAppConfig();
       if (cached) {
         this.setConfiguration(cached);
         return;
@@ -89,7 +78,7 @@ export class AppStateService implements Lifecycle {
   async refreshUserAsset({ useCache = false }: CacheOption = {}): Promise<CustomerAsset | null> {
     if (this.configuration?.info.isFree) return null;
     if (useCache) {
-      const stored = readStoredCopy(readStoredCustomerAsset, PrefKeys.userAsset);
+      const stored = readStoredCustomerAsset();
       if (stored) return stored;
     }
     try {

@@ -10,6 +10,7 @@ import {
   PrefKeys,
   readBusinessId,
   readDeviceOaid,
+  readStoredUserInfo,
   readToken,
   saveToken,
   saveUserInfo,
@@ -109,7 +110,8 @@ export class SplashController extends BaseController {
   }
 
   async continueLaunch(): Promise<void> {
-    if (readToken() === "") await registerTourist();
+    // The token header comes from the stored user: without a readable user there is no session.
+    if (readToken() === "" || !readStoredUserInfo()) await registerTourist();
     await registry.find(AppStateService).refreshUserAsset();
     void nav.offAllNamed(this.showedConsent ? GUIDE_ROUTE : MAIN_ROUTE);
   }

@@ -2,6 +2,7 @@
 // before it is loaded readers give their defaults and writers do nothing.
 
 import { Preferences } from "@capacitor/preferences";
+import { appLogger } from "@/core/log";
 import { AsyncLock } from "./asyncLock";
 
 /** The platform's key-value store (Capacitor Preferences; tests may substitute their own). */
@@ -13,6 +14,17 @@ export interface PreferencesBackend {
 }
 
 let backend: PreferencesBackend = Preferences;
+
+/** A store that lives for this run only: where the page's own storage cannot be used. */
+export function memoryPreferences(): PreferencesBackend {
+  const values = new Map<string, string>();
+  return {
+    keys: async () => ({ keys: [...values.keys()] }),
+    get: async ({ key }) => ({ value: values.get(key) ?? null }),
+    set: async ({ key, value }) => void values.set(key, value),
+    remove: async ({ key }) => void values.delete(key),
+  };
+}
 
 /** The loaded platform preferences: an in-memory copy that writes through to the platform. */
 class PreferencesHandle {
@@ -43,13 +55,21 @@ class PreferencesHandle {
   }
 
   static async load(): Promise<PreferencesHandle> {
-    const { keys } = await backend.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await backend.get({ key })).value] as const),
-    );
-    const values = new Map<string, string>();
-    for (const [key, value] of entries) if (value !== null) values.set(key, value);
-    return new PreferencesHandle(values);
+    try {
+      const { keys } = await backend.keys();
+      const entries = await Promise.all(
+        keys.map(async (key) => [key, (await backend.get({ key })).value] as const),
+      );
+      const values = new Map<string, string>();
+      for (const [key, value] of entries) if (value !== null) values.set(key, value);
+      return new PreferencesHandle(values);
+    } catch (error) {
+      // Storage refused (a browser that blocks site data throws SecurityError): the app still
+      // starts, and keeps its preferences in memory for this run.
+      appLogger.warn("preferences unavailable, kept in memory for this run:", error);
+      backend = memoryPreferences();
+      return new PreferencesHandle(new Map());
+    }
   }
 }
 

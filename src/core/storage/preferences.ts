@@ -1,6 +1,7 @@
 // Typed reads and writes of the preferences. Records are stored as the JSON text of their
 // JSON writers. Writers answer the platform's success flag, or undefined when not loaded.
 
+import { appLogger } from "@/core/log";
 import { AppConfiguration, CustomerAsset, UserInfo } from "@/models";
 import { preferencesHandle } from "./PreferencesStore";
 import { PrefKeys } from "./preferenceKeys";
@@ -36,9 +37,20 @@ export function readJsonMapPreference(key: string): JsonMap | undefined {
   return value as JsonMap;
 }
 
+/**
+ * The record under `key`; undefined when not loaded or missing. A stored text that no longer reads
+ * as the record (cut short, not JSON, fields of the wrong type) counts as absent: it is logged and
+ * removed, so the next read finds nothing and the app goes on as if it had never been written.
+ */
 export function readJsonPreference<T>(key: string, reader: (json: JsonMap) => T): T | undefined {
-  const map = readJsonMapPreference(key);
-  return map === undefined ? undefined : reader(map);
+  try {
+    const map = readJsonMapPreference(key);
+    return map === undefined ? undefined : reader(map);
+  } catch (error) {
+    appLogger.warn(`preference "${key}" is unreadable and was removed:`, error);
+    void removePreference(key);
+    return undefined;
+  }
 }
 
 function toJsonValue(value: JsonWritable): unknown {

@@ -1,0 +1,74 @@
+import { expect, test } from "@playwright/test";
+import { AppPage } from "./pages/AppPage";
+
+const PREFIX = "CapacitorStorage.";
+
+const damagedValues: [string, string][] = [
+  ["cut short", '{"id":7,"token":"abc","nickname":"小'],
+  ["not JSON", "garbage"],
+  ["a list", "[]"],
+  ["null", "null"],
+  ["fields of the wrong type", '{"id":"seven","token":42,"is_vip":"yes"}'],
+];
+
+test.describe("damaged stored records", () => {
+  for (const key of ["user_info", "user_asset"]) {
+    for (const [label, text] of damagedValues) {
+      test(`${key} ${label}: the launch goes on as for a new user and keeps the other values`, async ({
+        page,
+      }) => {
+        const app = new AppPage(page);
+        const errors: string[] = [];
+        page.on("pageerror", (error) => errors.push(error.message));
+        // Only the first load finds the damaged value; a reload must read what the app stored.
+        await page.addInitScript(
+          ([k, v]) => {
+            if (sessionStorage.getItem("seeded")) return;
+            sessionStorage.setItem("seeded", "1");
+            localStorage.setItem(k, v);
+            localStorage.setItem("CapacitorStorage.token", "old-token");
+            localStorage.setItem("CapacitorStorage.business_id", "biz-1");
+          },
+          [`${PREFIX}${key}`, text],
+        );
+        await app.open({ launch: "main" });
+
+        const stored = await page.evaluate((prefix) => {
+          const read = (k: string) => localStorage.getItem(prefix + k);
+          return {
+            user: JSON.parse(read("user_info") ?? "null") as { token?: string; login_type?: number } | null,
+            asset: JSON.parse(read("user_asset") ?? "null") as { is_vip?: unknown } | null,
+            business: read("business_id"),
+            consent: read("privacy_status"),
+          };
+        }, PREFIX);
+        expect(stored.user?.token).toMatch(/\S{8,}/);
+        expect(stored.user?.login_type).toBe(1);
+        expect(typeof stored.asset?.is_vip).toBe("boolean");
+        expect(stored).toMatchObject({ business: "biz-1", consent: "true" });
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  test("a page whose storage throws SecurityError still starts, keeping its preferences in memory", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      Object.defineProperty(window, "localStorage", {
+        get() {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+      });
+    });
+    const app = new AppPage(page);
+    await page.goto("/?e2e=1");
+    // No stored consent: the first launch asks, and the answer is kept for the run.
+    await page.getByTestId("privacy-consent-agree").click();
+    await expect(page.getByTestId("guide-page")).toBeVisible({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    expect(await app.currentRoute()).toBe("/launcherGuide");
+  });
+});
