@@ -169,7 +169,11 @@ describe("launch", () => {
     },
     {
       name: "a stored token with an unreadable user",
-      stored: { [PrefKeys.token]: "tk-old", [PrefKeys.userInfo]: '{"token":"tk-', [PrefKeys.devicesOaid]: "kept" },
+      stored: {
+        [PrefKeys.token]: "tk-old",
+        [PrefKeys.userInfo]: '{"token":"tk-',
+        [PrefKeys.devicesOaid]: "kept",
+      },
       answer: "",
       tourist: true,
       oaid: "kept",

@@ -1,3 +1,3 @@
 export { appLogger, type Logger, logText, silentLogger } from "./appLogger";
 export { logLong } from "./logLong";
-export { maskCredentials, maskSecret } from "./maskCredentials";
+export { maskCredentials, maskMobile, maskSecret } from "./maskCredentials";

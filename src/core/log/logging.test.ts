@@ -54,7 +54,7 @@ describe("credential masking", () => {
     [
       "the one-key token",
       "{access_token: eyJhbGciOi.x-y_z, mobile: 1}",
-      "{access_token: ey****_z, mobile: 1}",
+      "{access_token: ey****_z, mobile: ****}",
     ],
     [
       "bank card fields",
@@ -65,6 +65,21 @@ describe("credential masking", () => {
       "record field names",
       "UserCardInfo(cardMobile: 13812345678, cardId: 11010119900307123X)",
       "UserCardInfo(cardMobile: ****, cardId: 11****3X)",
+    ],
+    [
+      "the mobile number of a login answer",
+      '{"code":200,"data":{"id":7,"mobile":"13800138000","is_mobile":true}}',
+      '{"code":200,"data":{"id":7,"mobile":"138****8000","is_mobile":true}}',
+    ],
+    [
+      "the mobile number of a user record",
+      "goLogin phone response: UserInfo(id: 7, mobile: 13800138000, isBindMobile: true, mobile: )",
+      "goLogin phone response: UserInfo(id: 7, mobile: 138****8000, isBindMobile: true, mobile: )",
+    ],
+    [
+      "a mobile number standing alone, but no longer numbers",
+      "url = /sms?to=13912345678 order 202405011391234567890",
+      "url = /sms?to=139****5678 order 202405011391234567890",
     ],
     [
       "a status code and empty values",

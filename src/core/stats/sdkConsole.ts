@@ -1,4 +1,6 @@
-/** The statistics SDK's own lines: the debug console, in every build. */
+import { maskCredentials } from "@/core/log";
+
+/** The statistics SDK's own lines: the debug console, in every build, credentials masked. */
 export function sdkPrint(text: string): void {
-  console.log(text);
+  console.log(maskCredentials(text));
 }

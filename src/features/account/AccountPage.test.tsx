@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { maskMobile } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore } from "@/core/storage";
 import { AccountType, ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
 import { AccountController } from "./AccountController";
-import { linkedAccountStatus, maskMobile } from "./AccountPage";
+import { linkedAccountStatus } from "./AccountPage";
 import { AccountRepository } from "./AccountRepository";
 import { accountRoute } from "./accountRoutes";
 import { MembershipSyncDialog, SYNC_QUESTION } from "./MembershipSyncDialog";

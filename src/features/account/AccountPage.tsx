@@ -2,6 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { maskMobile } from "@/core/log";
 import { PICTURE_BAR_TITLE, SupportAppBar } from "@/features/support/SupportAppBar";
 import { AccountType, type UserInfo } from "@/models";
 import { useController } from "@/platform/nav";
@@ -22,12 +23,6 @@ export interface LinkedAccountStatus {
   /** The row is the way the session is logged in. */
   readonly current: boolean;
   readonly linked: boolean;
-}
-
-/** "138****5678"; a number too short to mask keeps nothing of itself. */
-export function maskMobile(mobile: string): string {
-  if (mobile.length < 7) return "****";
-  return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 }
 
 /** The status at the right of a row; none before "/customer/info" has answered. */
