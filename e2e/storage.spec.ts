@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { AppPage } from "./pages/AppPage";
+import { SupportPages } from "./pages/SupportPages";
 
 const PREFIX = "CapacitorStorage.";
 
@@ -71,4 +72,41 @@ test.describe("damaged stored records", () => {
     expect(errors).toEqual([]);
     expect(await app.currentRoute()).toBe("/launcherGuide");
   });
+});
+
+test.describe("services down at the first launch", () => {
+  const comebacks: [string, (page: Page) => Promise<void>][] = [
+    [
+      "the network returns",
+      async (page) => {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      },
+    ],
+    [
+      "the app comes back to the foreground",
+      async (page) => {
+        // The dialler is another app: the app goes to the background and comes back.
+        const support = new SupportPages(page);
+        await support.openCustomerCenter();
+        await support.customerRow("客服电话").click();
+        await support.byTestId("system-url-launch-cancel").click();
+      },
+    ],
+  ];
+  for (const [when, comeBack] of comebacks) {
+    test(`a tourist account is made once ${when}`, async ({ page }) => {
+      const app = new AppPage(page);
+      await app.storeConsent();
+      let down = true;
+      await page.route("**/login/doRegisterTourist", (route) => (down ? route.abort() : route.fallback()));
+      await page.goto("/?e2e=1");
+      await expect(app.route("/main")).toBeAttached({ timeout: 15_000 });
+      expect(await app.storedToken()).toBe("");
+
+      down = false;
+      await comeBack(page);
+      await expect.poll(() => app.storedToken()).toMatch(/\S{8,}/);
+    });
+  }
 });

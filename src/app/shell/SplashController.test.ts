@@ -17,7 +17,7 @@ import { PackageInfo } from "@/platform/plugins/packageInfo";
 import { AppStateService } from "../AppStateService";
 import { settings } from "../settings";
 import { showPrivacyConsentDialog } from "./PrivacyConsentDialog";
-import { registerTourist, SplashController } from "./SplashController";
+import { registerTourist, SplashController, stopTouristRetry } from "./SplashController";
 
 const steps: string[] = [];
 const registerApp = vi.fn(async (_options: unknown) => {
@@ -94,6 +94,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopTouristRetry();
   registry.reset();
   vi.useRealTimers();
 });

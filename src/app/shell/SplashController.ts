@@ -18,6 +18,7 @@ import {
 } from "@/core/storage";
 import { AccountRepository } from "@/features/account/AccountRepository";
 import { afterNextFrame } from "@/platform/frame";
+import { onAppLifecycle, onNetworkRestored } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
 import { createWeChatSdk, type WeChatSdk } from "@/platform/plugins/weChat";
@@ -38,6 +39,48 @@ export async function registerTourist(): Promise<void> {
   } catch (error) {
     appLogger.error("userAssets onError:", error);
   }
+}
+
+// The token header comes from the stored user: without a readable user there is no session.
+const hasAccount = () => readToken() !== "" && readStoredUserInfo() !== undefined;
+
+let touristRetry: (() => void) | null = null;
+
+/**
+ * When the first launch could not make an account (services down), tries again each time the app
+ * comes back to the foreground or the network returns, until an account exists.
+ */
+export function retryTouristWhenBack(): void {
+  if (touristRetry || hasAccount()) return;
+  let running = false;
+  const attempt = async () => {
+    if (running) return;
+    running = true;
+    try {
+      if (!hasAccount()) await registerTourist();
+      if (hasAccount()) {
+        stop();
+        await registry.find(AppStateService).refreshUserAsset();
+      }
+    } finally {
+      running = false;
+    }
+  };
+  const offLifecycle = onAppLifecycle((state) => {
+    if (state === "resumed") void attempt();
+  });
+  const offNetwork = onNetworkRestored(() => void attempt());
+  const stop = () => {
+    offLifecycle();
+    offNetwork();
+    touristRetry = null;
+  };
+  touristRetry = stop;
+}
+
+/** Stops a pending tourist retry (tests). */
+export function stopTouristRetry(): void {
+  touristRetry?.();
 }
 
 /** Registers the app with the WeChat SDK; the answer is not needed. */
@@ -110,8 +153,8 @@ export class SplashController extends BaseController {
   }
 
   async continueLaunch(): Promise<void> {
-    // The token header comes from the stored user: without a readable user there is no session.
-    if (readToken() === "" || !readStoredUserInfo()) await registerTourist();
+    if (!hasAccount()) await registerTourist();
+    retryTouristWhenBack();
     await registry.find(AppStateService).refreshUserAsset();
     void nav.offAllNamed(this.showedConsent ? GUIDE_ROUTE : MAIN_ROUTE);
   }

@@ -67,3 +67,10 @@ export function onAppLifecycle(listener: AppLifecycleListener): () => void {
 export function appLifecycleState(): AppLifecycleState {
   return current;
 }
+
+/** Calls the listener whenever the network comes back; answers the unsubscribe function. */
+export function onNetworkRestored(listener: () => void): () => void {
+  if (typeof window === "undefined") return () => {};
+  window.addEventListener("online", listener);
+  return () => window.removeEventListener("online", listener);
+}
