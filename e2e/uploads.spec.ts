@@ -128,6 +128,35 @@ test.describe("my uploads", () => {
     await expect(uploads.videoTiles()).toHaveCount(8);
   });
 
+  test("the back key on the permission prompt refuses it, and nothing under the prompt moves", async ({
+    page,
+  }) => {
+    const uploads = new UploadPages(page);
+    await uploads.openMyUploads();
+    // The phone's own prompt answers, not a chosen answer.
+    await page.evaluate(() =>
+      (window.__app!.permissions as { setRequestAnswer(p: string, s: null): void }).setRequestAnswer(
+        "videos",
+        null,
+      ),
+    );
+    await uploads.openVideoGrid();
+    const prompt = uploads.byTestId("system-permission-prompt");
+    await expect(prompt).toBeVisible();
+    await uploads.app.pressBack();
+    await expect(prompt).toHaveCount(0);
+    await expect(uploads.toast()).toHaveText("请授予存储权限");
+    await expect(uploads.byTestId("all-video-page")).toBeVisible();
+    expect(await uploads.app.currentRoute()).toBe("/allVideoPage");
+    await expect(uploads.byTestId("my-upload-page")).toHaveCount(1);
+
+    // Asked again, "允许" leads on to the videos.
+    await uploads.app.pressBack();
+    await uploads.openVideoGrid();
+    await uploads.byTestId("system-permission-prompt-confirm").click();
+    await expect(uploads.videoTiles()).toHaveCount(8);
+  });
+
   test("shows no form for a video whose file can no longer be read", async ({ page }) => {
     const uploads = new UploadPages(page);
     await uploads.openMyUploads();

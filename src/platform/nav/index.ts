@@ -1,4 +1,4 @@
-export { installBackKey } from "./backKey";
+export { installBackKey, takeBackKey } from "./backKey";
 export {
   NavigatorView,
   useBackHandler,

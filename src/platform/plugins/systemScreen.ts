@@ -3,6 +3,7 @@
 // the phone, so the app's lifecycle rules on leaving and returning hold.
 
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
+import { takeBackKey } from "@/platform/nav/backKey";
 
 /** A design-unit length for plain DOM styles (one CSS pixel outside the app frame). */
 export const sdu = (n: number) => `calc(var(--du, 1px) * ${n})`;
@@ -32,9 +33,15 @@ export interface SystemScreen {
 
 /**
  * Puts a full-screen layer over the app frame and sends the app to the background. Without a
- * document (tests outside a browser) only the app's lifecycle moves.
+ * document (tests outside a browser) only the app's lifecycle moves. While it is shown the back
+ * key is the screen's, as on the phone: `onBack` runs (by default the screen is left) and nothing
+ * of the app under it moves.
  */
-export function openSystemScreen(testId: string, background = "transparent"): SystemScreen {
+export function openSystemScreen(
+  testId: string,
+  background = "transparent",
+  onBack?: () => void,
+): SystemScreen {
   const root: HTMLElement | null =
     typeof document === "undefined"
       ? null
@@ -47,15 +54,15 @@ export function openSystemScreen(testId: string, background = "transparent"): Sy
   if (root) (document.querySelector(".app-frame") ?? document.body).append(root);
   driveAppLifecycle("hidden");
   let open = true;
-  return {
-    root,
-    close: () => {
-      if (!open) return;
-      open = false;
-      root?.remove();
-      driveAppLifecycle("visible");
-    },
+  const close = () => {
+    if (!open) return;
+    open = false;
+    releaseBackKey();
+    root?.remove();
+    driveAppLifecycle("visible");
   };
+  const releaseBackKey = takeBackKey(() => (onBack ?? close)());
+  return { root, close };
 }
 
 export interface SystemSheetOptions {
@@ -72,18 +79,23 @@ export interface SystemSheetOptions {
 
 /** The other app's confirmation sheet; answers true for the confirm button, false for cancel. */
 export function showSystemSheet(options: SystemSheetOptions): Promise<boolean> {
-  const screen = openSystemScreen(options.testId, "rgba(0, 0, 0, 0.5)");
+  let resolveAnswer: (value: boolean) => void = () => {};
+  const answered = new Promise<boolean>((resolve) => {
+    resolveAnswer = resolve;
+  });
+  // The back key on the other app's sheet is its cancel.
+  const screen = openSystemScreen(options.testId, "rgba(0, 0, 0, 0.5)", () => answer(false)());
+  const answer = (value: boolean) => () => {
+    screen.close();
+    resolveAnswer(value);
+  };
   const root = screen.root;
   if (!root) {
     // Nobody can confirm on a screen that is not drawn.
-    screen.close();
-    return Promise.resolve(false);
+    answer(false)();
+    return answered;
   }
-  return new Promise((resolve) => {
-    const answer = (value: boolean) => () => {
-      screen.close();
-      resolve(value);
-    };
+  {
     const button = (text: string, primary: boolean, id: string) => {
       const node = element(
         "button",
@@ -131,7 +143,8 @@ export function showSystemSheet(options: SystemSheetOptions): Promise<boolean> {
       ],
     );
     root.append(sheet);
-  });
+  }
+  return answered;
 }
 
 /** A request a stand-in received, as its controls list them for tests. */

@@ -136,7 +136,8 @@ export class OneKeyLoginHostWeb {
   }
 
   private drawPage(config: AuthPageConfig): SystemScreen {
-    const screen = openSystemScreen("one-key-login-page", "#fff");
+    // The back key leaves the carrier's page as its own back arrow does.
+    const screen = openSystemScreen("one-key-login-page", "#fff", () => this.closePage());
     const root = screen.root;
     if (!root) return screen;
     const phone = this.phoneNumber;

@@ -232,22 +232,21 @@ export class PhoneWallpapers {
     apply: (answer: PhoneScreenAnswer) => void,
   ): void {
     const auto = this.screenAnswers.get(kind);
-    const screen: SystemScreen = openSystemScreen(testId, background);
+    let answered = false;
     const finish = (answer: PhoneScreenAnswer) => {
+      if (answered) return;
+      answered = true;
       apply(answer);
       screen.close();
     };
+    // The back key leaves the phone's screen without doing anything there.
+    const screen: SystemScreen = openSystemScreen(testId, background, () => finish("cancel"));
     if (auto !== undefined || !screen.root) {
       // Nobody can answer a screen that is not drawn: it is left at once.
       void Promise.resolve().then(() => finish(auto ?? "cancel"));
       return;
     }
-    let answered = false;
-    draw(screen.root, (answer) => {
-      if (answered) return;
-      answered = true;
-      finish(answer);
-    });
+    draw(screen.root, finish);
   }
 }
 
