@@ -171,3 +171,52 @@ test.describe("my uploads", () => {
     await uploads.screenshot("upload-no-file");
   });
 });
+
+test.describe("the local video database", () => {
+  const damages: [string, (whole: number[]) => number[]][] = [
+    ["random bytes", () => Array.from({ length: 4096 }, (_, i) => (i * 7919) % 251)],
+    ["half a file", (whole) => whole.slice(0, Math.floor(whole.length / 2))],
+  ];
+  for (const [label, damage] of damages) {
+    test(`a stored file of ${label} is set aside once and uploads work again`, async ({ page }) => {
+      const uploads = new UploadPages(page);
+      await uploads.openMyUploads();
+      await uploads.upload(0, "第一个");
+      await uploads.upload(1, "第二个");
+      const whole = (await uploads.databaseFiles())["video.db"];
+      const damaged = damage(whole);
+      await uploads.storeDatabaseFile("video.db", damaged);
+      await uploads.app.recordOverlay();
+
+      await uploads.openMyUploads();
+      await expect(uploads.byTestId("empty-view")).toHaveText(/暂无数据/);
+      await uploads.app.expectShown("toast 本地上传列表无法读取，已重新创建");
+      await uploads.upload(2, "重新上传");
+      await expect(uploads.myUploadNames()).toHaveText(["重新上传"]);
+      const files = await uploads.databaseFiles();
+      const kept = Object.keys(files).filter((name) => name.startsWith("video.db.damaged-"));
+      expect(kept).toHaveLength(1);
+      expect(files[kept[0]]).toEqual(damaged);
+
+      // Said once: the next launch opens the fresh file quietly.
+      await uploads.openMyUploads();
+      await expect(uploads.myUploadNames()).toHaveText(["重新上传"]);
+      expect((await uploads.app.overlayLog()).filter((entry) => entry.includes("无法读取"))).toEqual([]);
+    });
+  }
+
+  test("two tabs keep each other's uploads", async ({ page, context }) => {
+    const tabA = new UploadPages(page);
+    const tabB = new UploadPages(await context.newPage());
+    await tabA.openMyUploads();
+    await tabB.openMyUploads();
+    await tabA.upload(0, "甲的视频");
+    await tabB.upload(1, "乙的视频");
+    await expect(tabB.myUploadNames()).toHaveText(["乙的视频", "甲的视频"]);
+    await tabA.upload(2, "甲又一个");
+    await expect(tabA.myUploadNames()).toHaveText(["甲又一个", "乙的视频", "甲的视频"]);
+
+    await tabB.openMyUploads();
+    await expect(tabB.myUploadNames()).toHaveText(["甲又一个", "乙的视频", "甲的视频"]);
+  });
+});

@@ -90,6 +90,60 @@ export class UploadPages {
     });
   }
 
+  /** Uploads the grid's video at `index` under `name` and waits until "我的上传" lists it. */
+  async upload(index: number, name: string): Promise<void> {
+    await this.openVideoGrid();
+    await this.pickVideo(index);
+    await this.submitName(name);
+    await expect.poll(() => this.app.currentRoute(), { timeout: 8_000 }).toBe("/myUploadPage");
+    await expect(this.myUploadNames().first()).toHaveText(name);
+  }
+
+  /** The stored database files of the browser (IndexedDB), by name. */
+  databaseFiles(): Promise<Record<string, number[]>> {
+    return this.page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open("databases", 1);
+        request.onupgradeneeded = () => request.result.createObjectStore("files");
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const store = db.transaction("files", "readonly").objectStore("files");
+      const read = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const keys = (await read(store.getAllKeys())) as string[];
+      const files: Record<string, number[]> = {};
+      for (const key of keys) files[key] = Array.from((await read(store.get(key))) as Uint8Array);
+      db.close();
+      return files;
+    });
+  }
+
+  /** Stores `bytes` as the database file `name` of the browser. */
+  async storeDatabaseFile(name: string, bytes: number[]): Promise<void> {
+    await this.page.evaluate(
+      async ([fileName, content]) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open("databases", 1);
+          request.onupgradeneeded = () => request.result.createObjectStore("files");
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        const tx = db.transaction("files", "readwrite");
+        tx.objectStore("files").put(Uint8Array.from(content as number[]), fileName as string);
+        await new Promise((resolve, reject) => {
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+      },
+      [name, bytes] as const,
+    );
+  }
+
   async screenshot(name: string): Promise<void> {
     await this.page.screenshot({ path: `test-results/uploads-${name}.png` });
   }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { UploadVideoModel } from "@/models/supportRecords";
+import * as overlay from "@/platform/overlay";
 import { MemoryFileStore } from "@/platform/sqlite";
-import { VideoDatabase } from "./VideoDatabase";
+import { DAMAGED_LIST_TEXT, VideoDatabase } from "./VideoDatabase";
 
 const video = (name: string, path = `/storage/DCIM/${name}.mp4`, id: number | null = null) =>
   new UploadVideoModel({ id, name, path, duration: 12, cover: `asset-${name}` });
@@ -119,5 +120,31 @@ describe("VideoDatabase", () => {
     await expect(
       db.execute("INSERT INTO video (name, path, duration) VALUES (?, ?, ?)", ["b", "/b", 1]),
     ).rejects.toThrow("NOT NULL");
+  });
+
+  it.each([
+    ["random bytes", () => Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919) % 251)],
+    ["half of a file", (whole: Uint8Array) => whole.slice(0, Math.floor(whole.length / 2))],
+  ])("sets aside a file of %s, says so once and makes a fresh one", async (_label, damage) => {
+    const store = new MemoryFileStore();
+    const first = new VideoDatabase(store);
+    for (const name of ["a", "b", "c"]) await first.insertVideo(video(name));
+    const whole = (await store.load(VideoDatabase.fileName))!;
+    await store.save(VideoDatabase.fileName, damage(whole));
+    const damaged = (await store.load(VideoDatabase.fileName))!;
+    const toast = vi.spyOn(overlay, "showToast").mockImplementation(() => {});
+
+    const videos = new VideoDatabase(store);
+    expect(await videos.queryVideos()).toEqual([]);
+    expect(await videos.insertVideo(video("new"))).toBe(1);
+    expect((await videos.queryVideos()).map((row) => row.name)).toEqual(["new"]);
+    expect(toast.mock.calls).toEqual([[DAMAGED_LIST_TEXT]]);
+    // Kept for recovery under another name, byte for byte.
+    const keptAs = store.names().find((name) => name.startsWith(`${VideoDatabase.fileName}.damaged-`));
+    expect(keptAs).toBeDefined();
+    expect(await store.load(keptAs!)).toEqual(damaged);
+    // The next run opens the fresh file without a word.
+    expect((await new VideoDatabase(store).queryVideos()).map((row) => row.name)).toEqual(["new"]);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,8 @@ export interface DatabaseFileStore {
   load(name: string): Promise<Uint8Array | null>;
   /** Resolves once the bytes are durably stored. */
   save(name: string, bytes: Uint8Array): Promise<void>;
+  /** Forgets the file of that name (nothing happens when there is none). */
+  remove(name: string): Promise<void>;
 }
 
 export class MemoryFileStore implements DatabaseFileStore {
@@ -18,6 +20,15 @@ export class MemoryFileStore implements DatabaseFileStore {
 
   async save(name: string, bytes: Uint8Array): Promise<void> {
     this.files.set(name, bytes.slice());
+  }
+
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
+  }
+
+  /** The names of the stored files. */
+  names(): string[] {
+    return [...this.files.keys()];
   }
 }
 
@@ -44,12 +55,20 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     return value instanceof Uint8Array ? value : null;
   }
 
-  async save(name: string, bytes: Uint8Array): Promise<void> {
+  save(name: string, bytes: Uint8Array): Promise<void> {
+    return this.change((files) => files.put(bytes, name), name);
+  }
+
+  remove(name: string): Promise<void> {
+    return this.change((files) => files.delete(name), name);
+  }
+
+  private async change(apply: (files: IDBObjectStore) => void, name: string): Promise<void> {
     const db = await this.connect();
     // "strict" waits until the browser has flushed the write: a row reported as stored survives a
     // crash or a reload right after.
     const tx = db.transaction(IDB_STORE, "readwrite", { durability: "strict" });
-    tx.objectStore(IDB_STORE).put(bytes, name);
+    apply(tx.objectStore(IDB_STORE));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);

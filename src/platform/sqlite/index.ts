@@ -7,9 +7,11 @@ export {
 export {
   type ConflictAlgorithm,
   type Database,
+  DatabaseDamagedError,
   type InsertOptions,
   type OpenDatabaseOptions,
   openDatabase,
   type SqlRow,
   type SqlValue,
+  setAsideDatabaseFile,
 } from "./openDatabase";

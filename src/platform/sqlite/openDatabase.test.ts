@@ -106,4 +106,23 @@ describe("openDatabase", () => {
     );
     expect(await db.query("SELECT count(*) AS n FROM note")).toEqual([{ n: 1 }]);
   });
+
+  it("keeps the rows another copy of the file has saved meanwhile (another tab)", async () => {
+    const store = new MemoryFileStore();
+    const tabA = await openDatabase("notes.db", { version: 1, onCreate: createNotes, store });
+    const tabB = await openDatabase("notes.db", { version: 1, onCreate: createNotes, store });
+    await tabA.insert("note", { text: "from A" });
+    await tabB.insert("note", { text: "from B" });
+    expect(await tabA.query("SELECT text FROM note ORDER BY id")).toEqual([
+      { text: "from A" },
+      { text: "from B" },
+    ]);
+    expect(await tabB.delete("note", "text=?", ["from A"])).toBe(1);
+    await tabA.insert("note", { text: "A again" });
+    const reopened = await openDatabase("notes.db", { version: 1, onCreate: createNotes, store });
+    expect(await reopened.query("SELECT text FROM note ORDER BY id")).toEqual([
+      { text: "from B" },
+      { text: "A again" },
+    ]);
+  });
 });

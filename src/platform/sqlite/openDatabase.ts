@@ -1,9 +1,33 @@
 // A small asynchronous SQLite database over sql.js. The engine keeps the whole file in memory;
 // after every write the file is saved to its store before the write resolves, so a write that
 // resolved is never lost on reload, and one that could not be saved is undone and rejected.
+// Other tabs of the app keep their own copy of the same file: every operation first takes up
+// the stored file when another tab has saved a newer one, and writes hold a lock shared by the
+// tabs from that reload to their save, so no tab saves over rows another tab has stored.
 import type { Database as SqlJsDatabase, SqlJsStatic } from "sql.js";
+import { withCrossTabLock } from "./crossTabLock";
 import { type DatabaseFileStore, defaultFileStore } from "./DatabaseFileStore";
 import { loadSqlEngine } from "./sqlEngine";
+
+/** A stored file that is not a readable database (random bytes, cut short, corrupted pages). */
+export class DatabaseDamagedError extends Error {
+  constructor(
+    readonly fileName: string,
+    readonly reason: unknown,
+  ) {
+    super(
+      `Database ${fileName} cannot be read: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+    this.name = "DatabaseDamagedError";
+  }
+}
+
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 export type SqlValue = string | number | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -70,7 +94,11 @@ class SqlJsBackedDatabase implements Database {
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.serial(() => this.rows(this.open(), sql, params));
+    return this.serial(async () => {
+      this.open();
+      await this.takeUpStoredFile();
+      return this.rows(this.open(), sql, params);
+    });
   }
 
   insert(
@@ -146,11 +174,27 @@ class SqlJsBackedDatabase implements Database {
   }
 
   private write<T>(change: (db: SqlJsDatabase) => T): Promise<T> {
-    return this.serial(async () => {
-      const result = change(this.open());
-      if (!this.savesDeferred) await this.save();
-      return result;
-    });
+    if (this.savesDeferred) return this.serial(() => change(this.open()));
+    return this.serial(() =>
+      withCrossTabLock(`sqlite:${this.name}`, async () => {
+        this.open();
+        await this.takeUpStoredFile();
+        const result = change(this.open());
+        await this.save();
+        return result;
+      }),
+    );
+  }
+
+  // Another tab may have saved the file since this copy was loaded or saved: continue from its
+  // version, so its rows stay.
+  private async takeUpStoredFile(): Promise<void> {
+    const stored = await this.store.load(this.name);
+    if (stored === null || sameBytes(stored, this.saved)) return;
+    const next = new this.engine.Database(stored);
+    this.db.close();
+    this.db = next;
+    this.saved = stored;
   }
 
   private async save(): Promise<void> {
@@ -189,9 +233,38 @@ class SqlJsBackedDatabase implements Database {
   }
 }
 
+// The engine opens any bytes and fails only at the first statement that meets a bad page, so the
+// file is checked as it is opened.
+function readableDatabase(engine: SqlJsStatic, name: string, bytes: Uint8Array | null): SqlJsDatabase {
+  const db = new engine.Database(bytes);
+  if (bytes === null) return db;
+  try {
+    const answer = db.exec("PRAGMA quick_check");
+    const result = answer[0]?.values[0]?.[0];
+    if (result !== "ok") throw new Error(String(result ?? "no check result"));
+    return db;
+  } catch (error) {
+    db.close();
+    throw new DatabaseDamagedError(name, error);
+  }
+}
+
+/**
+ * Keeps a damaged file for recovery under another name ("video.db.damaged-<time>") and removes
+ * it under its own, so the next open makes a fresh one. Gives the name it was kept under.
+ */
+export async function setAsideDatabaseFile(name: string, store = defaultFileStore()): Promise<string> {
+  const bytes = await store.load(name);
+  const keptAs = `${name}.damaged-${Date.now()}`;
+  if (bytes !== null) await store.save(keptAs, bytes);
+  await store.remove(name);
+  return keptAs;
+}
+
 /**
  * Opens (or creates) the database file `name` at schema `version`: a new file runs `onCreate`, an
- * older one `onUpgrade`, each in one transaction; a file newer than `version` is refused.
+ * older one `onUpgrade`, each in one transaction; a file newer than `version` is refused, and a
+ * file that is not a readable database fails with `DatabaseDamagedError`.
  */
 export async function openDatabase(name: string, options: OpenDatabaseOptions): Promise<Database> {
   const { version, onCreate, onUpgrade } = options;
@@ -199,7 +272,7 @@ export async function openDatabase(name: string, options: OpenDatabaseOptions): 
   const store = options.store ?? defaultFileStore();
   const engine = await loadSqlEngine();
   const bytes = await store.load(name);
-  const database = new SqlJsBackedDatabase(name, engine, store, new engine.Database(bytes), bytes);
+  const database = new SqlJsBackedDatabase(name, engine, store, readableDatabase(engine, name, bytes), bytes);
   try {
     const current = database.userVersion();
     if (current > version)
