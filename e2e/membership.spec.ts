@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { pagesOrigin } from "./pages/AppPage";
 import { MembershipPages } from "./pages/MembershipPages";
 
 // A queued stand-in failure goes to the next order of any user, so these tests run one at a time.
@@ -71,6 +72,27 @@ test.describe("member centre and payment", () => {
     await expect(m.errorNotice()).toContainText("支付失败");
     expect(await m.app.currentRoute()).toBe("/charge");
     expect((await m.storedAsset())?.is_vip ?? false).toBe(false);
+  });
+
+  test("the member agreements open as pages of the agreement host, and back returns", async ({
+    page,
+    baseURL,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    for (const [name, title] of [
+      ["《会员服务协议》", "会员服务协议"],
+      ["《自动续费服务协议》", "自动续费服务协议"],
+    ]) {
+      await m.agreementRow().getByTestId("agreement-link").filter({ hasText: name }).first().click();
+      await expect.poll(() => m.app.currentRoute()).toBe("/webView");
+      await expect(page.getByTestId("app-bar-title").last()).toHaveText(title);
+      const frame = page.frames().find((f) => f.url().startsWith(`${pagesOrigin(baseURL!)}/agreement/`));
+      expect(frame).toBeTruthy();
+      await expect(frame!.locator("h1")).toHaveText(title);
+      await m.app.pressBack();
+      await expect.poll(() => m.app.currentRoute()).toBe("/charge");
+    }
   });
 
   test("bank card: the holder sheet, the provider's page and the order query", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { pagesOrigin } from "./pages/AppPage";
 import { SupportPages } from "./pages/SupportPages";
 
 // A 1 x 1 PNG, as a picture of the phone's gallery.
@@ -71,6 +72,7 @@ test.describe("feedback and complaint", () => {
 test.describe("about, settings and the web view", () => {
   test("settings open an agreement page, its links stay inside, and back leaves the whole page", async ({
     page,
+    baseURL,
   }) => {
     const support = new SupportPages(page);
     await support.openRoute("/mine/setting");
@@ -83,7 +85,10 @@ test.describe("about, settings and the web view", () => {
     const frame = await support.webFrame();
     await frame.getByText("查看《隐私政策》").click();
     await expect(support.title()).toHaveText("隐私政策");
-    expect(page.frames().find((f) => f.url().includes("/agreement/policy"))).toBeTruthy();
+    // The agreement host is another origin than the app.
+    expect(
+      page.frames().find((f) => f.url().startsWith(`${pagesOrigin(baseURL!)}/agreement/policy`)),
+    ).toBeTruthy();
     // The page's own navigation did not add a browser history entry: back is the app's.
     expect(await support.historyLength()).toBe(historyBefore);
 
@@ -108,7 +113,7 @@ test.describe("about, settings and the web view", () => {
       route.fulfill({ contentType: "text/html", body: "<!doctype html><p>没有标题的页面</p>" }),
     );
     await support.openRoute("/mine/about", "/webView", {
-      webUrl: `${baseURL}/agreement/policy${AGREEMENT_QUERY}`,
+      webUrl: `${pagesOrigin(baseURL!)}/agreement/policy${AGREEMENT_QUERY}`,
       title: "一键绑卡协议",
     });
     await expect(support.title()).toHaveText("一键绑卡协议");
@@ -145,13 +150,79 @@ test.describe("about, settings and the web view", () => {
     await expect.poll(() => support.app.currentRoute()).toBe("/webView");
     await expect(support.byTestId("embedded-web-view")).toHaveAttribute(
       "src",
-      `${baseURL}/business-api/record/icp`,
+      `${pagesOrigin(baseURL!)}/business-api/record/icp`,
     );
     await expect(support.title()).toHaveText("ICP备案信息");
     await support.app.pressBack();
 
     await support.byTestId("about-link").filter({ hasText: "个人信息收集清单" }).click();
     await expect(support.title()).toHaveText("个人信息收集清单");
+  });
+});
+
+test.describe("the web view and the pages of another origin", () => {
+  test("a page in the frame cannot reach the app's page or storage", async ({ page, baseURL }) => {
+    const support = new SupportPages(page);
+    await support.openRoute("/mine/setting");
+    await support.byTestId("setting-entry-userPrivacy").click();
+    await expect(support.title()).toHaveText("用户服务协议");
+    const frame = await support.webFrame();
+    expect(new URL(frame.url()).origin).toBe(pagesOrigin(baseURL!));
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          read();
+          return "read";
+        } catch (error) {
+          return (error as DOMException).name;
+        }
+      };
+      return {
+        dom: attempt(() => window.parent.document.body.innerHTML),
+        storage: attempt(() => window.parent.localStorage.getItem("CapacitorStorage.user_info")),
+        ownStorage: localStorage.getItem("CapacitorStorage.user_info"),
+      };
+    });
+    expect(reach).toEqual({ dom: "SecurityError", storage: "SecurityError", ownStorage: null });
+    // The page's own origin may call nothing of the app's services.
+    const call = await frame.evaluate(async (api) => {
+      try {
+        await fetch(`${api}/main-api/customer/asset`, { method: "POST", body: "{}" });
+        return "answered";
+      } catch {
+        return "refused";
+      }
+    }, baseURL!);
+    expect(call).toBe("refused");
+  });
+
+  test("a page that changes its address with pushState as it starts loads once, and back leaves it", async ({
+    page,
+    baseURL,
+  }) => {
+    const support = new SupportPages(page);
+    let loads = 0;
+    await page.route("**/pushing-page*", (route) => {
+      loads += 1;
+      return route.fulfill({
+        contentType: "text/html",
+        body:
+          "<!doctype html><title>推入</title><p>x</p><script>history.pushState({step: 1}, '', '?step=1');" +
+          "setTimeout(() => history.pushState({step: 2}, '', '?step=2'), 300);</script>",
+      });
+    });
+    await support.openRoute("/mine/setting", "/webView", { webUrl: `${baseURL}/pushing-page` });
+    await expect(support.title()).toHaveText("推入");
+    await page.waitForTimeout(1500);
+    expect(loads).toBe(1);
+    const frame = await support.webFrame();
+    expect(frame.url()).toBe(`${baseURL}/pushing-page?step=2`);
+
+    // The browser's back first steps through the page's pushed entry (the app's page stays, so
+    // there is no top-level commit to wait for); the app takes it as the back key.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => support.app.currentRoute()).toBe("/mine/setting");
+    await expect(support.byTestId("web-view-page")).toHaveCount(0);
   });
 });
 

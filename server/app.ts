@@ -1,16 +1,20 @@
-// The stand-in of the maker's HTTP services, as one Hono application: every service under its
-// own base path, the built app at the root.
+// The stand-in of the maker's HTTP services, as two Hono applications: the app's own origin with
+// every service under its own base path and the built app at the root, and a second origin with
+// the web pages the app shows in its web views (agreement host, bank-card payment page, record
+// pages), as in release, where those pages are never of the app's origin.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
-import { Hono } from "hono";
+import { type Context, Hono, type Next } from "hono";
+import { missingDocumentPage } from "./pages/agreementPages";
+import { pageSecurity } from "./pages/pageSecurity";
 import { readParams, writeAnswer } from "./params";
 import { accountService } from "./services/account";
 import { healthService } from "./services/health";
 import { loginService } from "./services/login";
 import { mainApiService } from "./services/mainApi";
-import { membershipService } from "./services/membership";
+import { bankCardPayPageService, membershipService } from "./services/membership";
 import { membershipControlService } from "./services/membershipControl";
 import { paymentService } from "./services/payment";
 import { reportService } from "./services/report";
@@ -31,7 +35,10 @@ export interface StandInOptions {
 }
 
 export interface StandIn {
+  /** The app and the services, on the app's own origin. */
   app: Hono;
+  /** The web pages the app's web views show, on the other origin (`pagesOriginFor`). */
+  pages: Hono;
   state: StandInState;
   control: TestControl;
 }
@@ -44,64 +51,43 @@ export const allServices: ServiceDefinition[] = [
   reportService,
   paymentService,
   membershipService,
+  bankCardPayPageService,
   membershipControlService,
   wallpaperService,
   ...supportServices,
   ...shellServices,
 ];
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function createStandIn(options: StandInOptions = {}): StandIn {
-  const app = new Hono();
-  const state = createState();
-  const control = new TestControl();
-  // Endpoint paths (below their base) whose answers go out as encrypted text.
-  const encryptedAnswers = new Set<string>();
+/** Where the app lives for a request that reached its server: both loopback names, same port. */
+function appOriginsAt(url: string): string[] {
+  const { protocol, port } = new URL(url);
+  return [`${protocol}//127.0.0.1:${port}`, `${protocol}//localhost:${port}`];
+}
 
-  // The report service is reached under the other loopback name, so it is cross-origin.
-  app.use("*", async (c, next) => {
-    const origin = c.req.header("origin");
-    const allowed = origin && LOOPBACK_ORIGIN.test(origin) ? origin : undefined;
-    if (c.req.method === "OPTIONS" && allowed) {
-      return new Response(null, {
-        status: 204,
-        headers: {
-          "Access-Control-Allow-Origin": allowed,
-          "Access-Control-Allow-Methods": "POST, GET, OPTIONS",
-          "Access-Control-Allow-Headers": c.req.header("access-control-request-headers") ?? "*",
-          "Access-Control-Max-Age": "600",
-        },
-      });
-    }
-    await next();
-    if (allowed) c.res.headers.set("Access-Control-Allow-Origin", allowed);
+// Every answer: no content sniffing, whatever its type.
+async function noSniff(c: Context, next: Next): Promise<void> {
+  await next();
+  c.res.headers.set("X-Content-Type-Options", "nosniff");
+}
+
+const MISSING_PAGE = () =>
+  new Response(missingDocumentPage(), {
+    status: 404,
+    headers: { "Content-Type": "text/html; charset=UTF-8" },
   });
 
-  if (options.testMode) {
-    app.post("/__standin/fail", async (c) => {
-      const failure = (await c.req.json()) as Failure;
-      control.add(failure);
-      return c.json({ ok: true });
-    });
-    app.post("/__standin/encrypt-answers", async (c) => {
-      const { path, on = true } = (await c.req.json()) as { path: string; on?: boolean };
-      if (on) encryptedAnswers.add(path);
-      else encryptedAnswers.delete(path);
-      return c.json({ ok: true });
-    });
-    app.post("/__standin/reset", (c) => {
-      control.reset();
-      encryptedAnswers.clear();
-      return c.json({ ok: true });
-    });
-  }
-
-  for (const service of options.services ?? allServices) {
+function mountServices(
+  site: Hono,
+  services: readonly ServiceDefinition[],
+  state: StandInState,
+  control: TestControl,
+  encryptedAnswers: ReadonlySet<string>,
+): void {
+  for (const service of services) {
     const router = new Hono();
     for (const [path, handler] of Object.entries(service.endpoints)) {
       router.post(path, async (c) => {
@@ -128,16 +114,89 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       });
     }
     service.extra?.(router, state);
-    app.route(service.base, router);
+    site.route(service.base, router);
   }
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const app = new Hono();
+  const pages = new Hono();
+  const state = createState();
+  const control = new TestControl();
+  // Endpoint paths (below their base) whose answers go out as encrypted text.
+  const encryptedAnswers = new Set<string>();
+  const services = options.services ?? allServices;
+
+  app.use("*", noSniff);
+  pages.use("*", noSniff);
+  pages.use("*", pageSecurity);
+
+  // Only the app may call the services from a page of another origin: the report service is
+  // reached under the other loopback name, so the app's calls to it are cross-origin. No other
+  // origin is let in, not even another port of the same machine (the web pages' origin).
+  app.use("*", async (c, next) => {
+    const origin = c.req.header("origin");
+    const allowed = origin && appOriginsAt(c.req.url).includes(origin) ? origin : undefined;
+    if (c.req.method === "OPTIONS" && allowed) {
+      return new Response(null, {
+        status: 204,
+        headers: {
+          "Access-Control-Allow-Origin": allowed,
+          "Access-Control-Allow-Methods": "POST, GET, OPTIONS",
+          "Access-Control-Allow-Headers": c.req.header("access-control-request-headers") ?? "*",
+          "Access-Control-Max-Age": "600",
+          Vary: "Origin",
+        },
+      });
+    }
+    await next();
+    c.res.headers.append("Vary", "Origin");
+    if (allowed) c.res.headers.set("Access-Control-Allow-Origin", allowed);
+  });
+
+  if (options.testMode) {
+    app.post("/__standin/fail", async (c) => {
+      const failure = (await c.req.json()) as Failure;
+      control.add(failure);
+      return c.json({ ok: true });
+    });
+    app.post("/__standin/encrypt-answers", async (c) => {
+      const { path, on = true } = (await c.req.json()) as { path: string; on?: boolean };
+      if (on) encryptedAnswers.add(path);
+      else encryptedAnswers.delete(path);
+      return c.json({ ok: true });
+    });
+    app.post("/__standin/reset", (c) => {
+      control.reset();
+      encryptedAnswers.clear();
+      return c.json({ ok: true });
+    });
+  }
+
+  mountServices(
+    app,
+    services.filter((s) => s.site !== "pages"),
+    state,
+    control,
+    encryptedAnswers,
+  );
+  mountServices(
+    pages,
+    services.filter((s) => s.site === "pages"),
+    state,
+    control,
+    encryptedAnswers,
+  );
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {
-    app.use("/*", serveStatic({ root: distDir }));
-    // Any other page address opens the app (its navigator starts at the splash route).
+    // The app lives at the root: its page there, its files below; no other address opens it.
     const indexHtml = readFileSync(join(distDir, "index.html"), "utf8");
-    app.get("*", (c) => c.html(indexHtml));
+    app.get("/", (c) => c.html(indexHtml));
+    app.use("/*", serveStatic({ root: distDir }));
   }
+  app.all("*", MISSING_PAGE);
+  pages.all("*", MISSING_PAGE);
 
-  return { app, state, control };
+  return { app, pages, state, control };
 }

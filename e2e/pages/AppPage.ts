@@ -184,3 +184,10 @@ export class AppPage {
     await this.page.goBack({ waitUntil: "commit" });
   }
 }
+
+/** The origin of the stand-in's web pages (agreement host, bank-card page): the app's next port. */
+export function pagesOrigin(appBaseUrl: string): string {
+  const url = new URL(appBaseUrl);
+  url.port = String(Number(url.port) + 1);
+  return url.origin;
+}

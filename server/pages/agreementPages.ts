@@ -2,6 +2,8 @@
 // information service, as the app's web view shows them. Plain, static documents; the links
 // between the legal pages carry the same query, so following one stays inside the host.
 
+import { WEB_VIEW_BRIDGE } from "./webViewBridge";
+
 export interface DocumentSection {
   heading: string;
   paragraphs: readonly string[];
@@ -100,6 +102,46 @@ export const legalDocuments: Readonly<Record<string, LegalDocument>> = {
       { path: "/service", text: "查看《用户服务协议》" },
     ],
   },
+  "/vip_service_agreement": {
+    title: "会员服务协议",
+    intro: `本协议是您与${APP}运营方之间就会员服务的开通与使用所订立的协议，开通会员前请您仔细阅读。`,
+    sections: [
+      {
+        heading: "一、会员权益",
+        paragraphs: [
+          "会员可在有效期内使用全部动态壁纸、3D壁纸及会员专属内容，具体权益以会员中心页面展示为准。",
+          "会员权益仅限开通账号本人使用，不得转让、出借或出售。",
+        ],
+      },
+      {
+        heading: "二、费用与有效期",
+        paragraphs: ["会员费用在开通时一次性支付，有效期自支付成功之时起计算，到期后权益自动停止。"],
+      },
+      {
+        heading: "三、退款说明",
+        paragraphs: ["会员服务开通后即时生效，除法律法规另有规定外，已支付的费用不予退还。"],
+      },
+    ],
+    links: [{ path: "/auto_renewal_agreement", text: "查看《自动续费服务协议》" }],
+  },
+  "/auto_renewal_agreement": {
+    title: "自动续费服务协议",
+    intro: "您开通连续包月、连续包季等自动续费会员时，需同意本协议。",
+    sections: [
+      {
+        heading: "一、自动续费规则",
+        paragraphs: [
+          "自动续费会员到期前24小时内，将通过您开通时选择的支付方式自动扣除下一周期的会员费用。",
+          "扣费成功后，会员有效期顺延一个周期。",
+        ],
+      },
+      {
+        heading: "二、取消方式",
+        paragraphs: ["您可以随时在“我的订阅”中取消自动续费，取消后当前周期的会员权益不受影响。"],
+      },
+    ],
+    links: [{ path: "/vip_service_agreement", text: "查看《会员服务协议》" }],
+  },
   "/one-click_card_binding_agreement": {
     title: "一键绑卡协议",
     intro: "您在使用银行卡支付会员费用时，需同意本协议以完成银行卡的快捷绑定。",
@@ -156,6 +198,7 @@ function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>${STYLE}</style>
+<script>${WEB_VIEW_BRIDGE}</script>
 </head>
 <body>
 ${body}
@@ -198,9 +241,9 @@ ${links}`,
   );
 }
 
-/** The page answered for an unknown page or a query the host does not publish. */
+/** The page answered for an address nobody serves, or a query the host does not publish. */
 export function missingDocumentPage(): string {
-  return page("页面不存在", "<h1>页面不存在</h1><p>您访问的协议页面不存在或已下线。</p>");
+  return page("页面不存在", "<h1>页面不存在</h1><p>您访问的页面不存在或已下线。</p>");
 }
 
 /** The record-information pages that the about page's lines link to. */

@@ -1,7 +1,10 @@
 // The bank-card provider's payment page, as the app's payment web view opens it. It reads its
 // order through its token, confirms the payment, and tells the app that it is done: after a
 // payment it navigates to the app's "myapp" callback address; "返回商户" posts {"action":
-// "goBack"} on the "AppBridge" channel. Values reach the page only as text nodes.
+// "goBack"} on the "AppBridge" channel. Both go through the web view's bridge script, since the
+// page is of another origin than the app. Values reach the page only as text nodes.
+
+import { WEB_VIEW_BRIDGE } from "./webViewBridge";
 
 const STYLE = `
   * { box-sizing: border-box; }
@@ -36,14 +39,12 @@ const SCRIPT = `
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ token }),
   }).then((response) => response.json());
-  const backToApp = () => {
-    if (window.AppBridge) window.AppBridge.postMessage(JSON.stringify({ action: "goBack" }));
-  };
+  const backToApp = () => webViewBridge.postMessage("AppBridge", JSON.stringify({ action: "goBack" }));
   const finish = (orderNo) => {
     status.className = "done";
     status.textContent = "支付成功，正在返回商户…";
     setTimeout(() => {
-      location.href = "myapp://pay/result?status=success&orderNo=" + encodeURIComponent(orderNo);
+      webViewBridge.navigate("myapp://pay/result?status=success&orderNo=" + encodeURIComponent(orderNo));
     }, 800);
   };
   call("info").then((answer) => {
@@ -85,6 +86,7 @@ export function bankCardPayPage(): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>银行卡快捷支付</title>
 <style>${STYLE}</style>
+<script>${WEB_VIEW_BRIDGE}</script>
 </head>
 <body>
 <header>

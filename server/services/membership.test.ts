@@ -17,8 +17,13 @@ interface Answer {
 let standIn: StandIn;
 let token: string;
 
-async function post(path: string, body: Record<string, unknown> = {}, withToken = token): Promise<Answer> {
-  const response = await standIn.app.request(path, {
+async function post(
+  path: string,
+  body: Record<string, unknown> = {},
+  withToken = token,
+  site: "app" | "pages" = "app",
+): Promise<Answer> {
+  const response = await standIn[site].request(path, {
     method: "POST",
     headers: { "Content-Type": "application/json", ...(withToken ? { token: withToken } : {}) },
     body: JSON.stringify(body),
@@ -119,17 +124,22 @@ describe("bank card", () => {
     expect(url.pathname).toBe(`${paymentApi}${BANK_PAY_PAGE}`);
     expect((await pay("/baofu/queryBindCard")).data).toMatchObject({ card_name: "张三", bind_status: 1 });
 
-    const page = await standIn.app.request(`${url.pathname}${url.search}`);
+    // The provider's page and its calls are of the web pages' origin only.
+    expect(url.origin).toBe("http://localhost:81"); // the app was reached at http://localhost
+    const page = await standIn.pages.request(`${url.pathname}${url.search}`);
     expect(await page.text()).toContain("AppBridge");
+    expect((await standIn.app.request(`${url.pathname}${url.search}`)).status).toBe(404);
     const pageToken = url.searchParams.get("token");
-    const info = await post(`${paymentApi}${BANK_PAY_PAGE}/info`, { token: pageToken }, "");
+    const info = await post(`${paymentApi}${BANK_PAY_PAGE}/info`, { token: pageToken }, "", "pages");
     expect(info.data).toMatchObject({ order_no: orderNo, holder: "*三", pay_status: 0 });
     expect((await pay("/baofu/orderInfo", { orderNo })).data.pay_status).toBe(0);
 
-    await post(`${paymentApi}${BANK_PAY_PAGE}/confirm`, { token: pageToken }, "");
+    await post(`${paymentApi}${BANK_PAY_PAGE}/confirm`, { token: pageToken }, "", "pages");
     expect((await pay("/baofu/orderInfo", { orderNo })).data.pay_status).toBe(1);
     expect((await post(`${mainApi}/customer/asset`)).data.is_vip).toBe(true);
-    expect((await post(`${paymentApi}${BANK_PAY_PAGE}/info`, { token: "other" }, "")).code).toBe(404);
+    expect((await post(`${paymentApi}${BANK_PAY_PAGE}/info`, { token: "other" }, "", "pages")).code).toBe(
+      404,
+    );
   });
 
   it.each([

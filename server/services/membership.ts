@@ -3,7 +3,7 @@
 // buyer a member.
 
 import { createHash, randomBytes } from "node:crypto";
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults, pagesOriginFor } from "../../src/app/devDefaults";
 import { ok, page, refused } from "../envelope";
 import { bankCardPayPage } from "../pages/bankCardPayPage";
 import { type SeedVipPackage, seedVipPackages } from "../seed";
@@ -266,7 +266,7 @@ export const membershipService: ServiceDefinition = {
       state.payment.payPages.set(token, order.order_no);
       return ok({
         token,
-        jump_url: `${origin}${devDefaults.paths.paymentApi}${BANK_PAY_PAGE}?token=${token}`,
+        jump_url: `${pagesOriginFor(origin)}${devDefaults.paths.paymentApi}${BANK_PAY_PAGE}?token=${token}`,
       });
     }),
 
@@ -275,8 +275,19 @@ export const membershipService: ServiceDefinition = {
       if (!order) return refused(404, "订单不存在");
       return ok({ pay_status: order.pay_status });
     }),
+  },
+};
 
-    // The payment page's own calls: its token stands for one order, not for the user.
+/**
+ * The bank-card provider's payment page, among the web pages (another origin than the app). The
+ * page reads its order and confirms the payment through the two calls of its token, on its own
+ * origin.
+ */
+export const bankCardPayPageService: ServiceDefinition = {
+  base: devDefaults.paths.paymentApi,
+  site: "pages",
+  endpoints: {
+    // Its token stands for one order, not for the user.
     [`${BANK_PAY_PAGE}/info`]: ({ params, state }) => {
       const order = orderOfPage(state.payment, params.token);
       if (!order) return refused(404, "支付页面已失效");
@@ -299,9 +310,6 @@ export const membershipService: ServiceDefinition = {
       return ok({ order_no: order.order_no, pay_status: order.pay_status });
     },
   },
-
-  // The bank-card provider's payment page, served from the stand-in's own origin. The page reads
-  // its order and confirms the payment through the two endpoints of its token above.
   extra: (router) => {
     router.get(BANK_PAY_PAGE, (c) => c.html(bankCardPayPage()));
   },

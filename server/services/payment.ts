@@ -1,16 +1,17 @@
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults, pagesOriginFor } from "../../src/app/devDefaults";
 import { ok } from "../envelope";
+import { agreementQuery } from "../pages/agreementPages";
 import { type SeedVipPackage, seedVipPackages, vipAgreementPages } from "../seed";
 import type { ServiceDefinition } from "./types";
 
-// The package as the payment service writes it; its agreement links point at the agreement host
-// on the origin the app reached the stand-in at.
+// The package as the payment service writes it; its agreement links point at the agreement host,
+// among the web pages next to the origin the app reached the stand-in at.
 function vipPackageJson(pkg: SeedVipPackage, origin: string) {
   const { agreements, ...fields } = pkg;
   return {
     ...fields,
     agreement: agreements.map((key) => ({
-      url: `${origin}${devDefaults.paths.agreement}${vipAgreementPages[key].page}`,
+      url: `${pagesOriginFor(origin)}${devDefaults.paths.agreement}${vipAgreementPages[key].page}${agreementQuery()}`,
       name: vipAgreementPages[key].name,
     })),
   };

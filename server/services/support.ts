@@ -4,7 +4,7 @@
 
 import { createHash } from "node:crypto";
 import { crc32, deflateSync } from "node:zlib";
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults, pagesOriginFor } from "../../src/app/devDefaults";
 import { ok, refused } from "../envelope";
 import {
   AGREEMENT_ALIAS_CODE,
@@ -177,6 +177,7 @@ const uploadSupport: ServiceDefinition = {
 
 const agreementHost: ServiceDefinition = {
   base: paths.agreement,
+  site: "pages",
   endpoints: {},
   extra: (router) => {
     for (const [path, document] of Object.entries(legalDocuments)) {
@@ -197,7 +198,7 @@ const businessInfo: ServiceDefinition = {
       if (params.projectId !== seedApp.projectId || params.appClient !== seedApp.appClient)
         return ok({ list: [] });
       const record = (kind: string, fragment: string) =>
-        `${origin}${paths.businessApi}/record/${kind}#${fragment}`;
+        `${pagesOriginFor(origin)}${paths.businessApi}/record/${kind}#${fragment}`;
       return ok({
         list: [
           {
@@ -212,6 +213,13 @@ const businessInfo: ServiceDefinition = {
       });
     },
   },
+};
+
+/** The record pages the business information lines link to, among the web pages. */
+const recordPages: ServiceDefinition = {
+  base: paths.businessApi,
+  site: "pages",
+  endpoints: {},
   extra: (router) => {
     router.get("/record/:kind", (c) => {
       const html = recordPage(c.req.param("kind"));
@@ -225,4 +233,5 @@ export const supportServices: ServiceDefinition[] = [
   uploadSupport,
   agreementHost,
   businessInfo,
+  recordPages,
 ];

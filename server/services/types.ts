@@ -19,4 +19,6 @@ export interface ServiceDefinition {
   endpoints: Record<string, EndpointHandler>;
   /** Extra routes (pages, media) mounted below the base; they may read the shared state. */
   extra?: (router: Hono, state: StandInState) => void;
+  /** Where it is served: the app's origin (default) or the web pages' origin. */
+  site?: "app" | "pages";
 }

@@ -40,3 +40,24 @@ export function reportOriginFor(origin: string): string {
   url.hostname = url.hostname === "localhost" ? "127.0.0.1" : "localhost";
   return url.origin;
 }
+
+function withPortOffset(origin: string, offset: number): string {
+  const url = new URL(origin);
+  const port = url.port === "" ? (url.protocol === "https:" ? 443 : 80) : Number(url.port);
+  url.port = String(port + offset);
+  return url.origin;
+}
+
+/**
+ * The web pages the app shows in its web views (the agreement host, the bank-card provider's
+ * payment page, the record pages) live on another origin than the app, as they do in release:
+ * in development the next port of the same host.
+ */
+export function pagesOriginFor(appOrigin: string): string {
+  return withPortOffset(appOrigin, 1);
+}
+
+/** The app's origin for the origin of its web pages (the inverse of `pagesOriginFor`). */
+export function appOriginForPages(pagesOrigin: string): string {
+  return withPortOffset(pagesOrigin, -1);
+}

@@ -1,8 +1,8 @@
 // Build settings. Release builds set them through VITE_* variables; development defaults point
-// at the local stand-in services on the app's own origin.
+// at the local stand-in services on the app's own origin, and at its web pages on the next port.
 
 import { appOrigin } from "@/platform/env";
-import { devDefaults, reportOriginFor } from "./devDefaults";
+import { devDefaults, pagesOriginFor, reportOriginFor } from "./devDefaults";
 import { WEB_STORE_KEYS } from "./releaseSettings";
 
 export { WEB_STORE_KEYS };
@@ -72,7 +72,7 @@ export function buildSettings(env: Env, origin: string): Settings {
     statisticsAppKey: pick("STATISTICS_APP_KEY", d.statisticsAppKey),
     oneKeyLoginSdkKey: pick("ONE_KEY_LOGIN_SDK_KEY", d.oneKeyLoginSdkKey),
     defaultServiceNumber: pick("DEFAULT_SERVICE_NUMBER", d.defaultServiceNumber),
-    agreementHost: pick("AGREEMENT_HOST", `${origin}${p.agreement}`),
+    agreementHost: pick("AGREEMENT_HOST", `${pagesOriginFor(origin)}${p.agreement}`),
     weChatAppId: pick("WECHAT_APP_ID", d.weChatAppId),
     weChatUniversalLink: pick("WECHAT_UNIVERSAL_LINK", `${origin}${p.weChatUniversalLink}`),
     webStoreHosts,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The support requests against the stand-in services over real HTTP on loopback.
-import { devDefaults } from "@/app/devDefaults";
+import { devDefaults, pagesOriginFor } from "@/app/devDefaults";
 import { overrideSettings } from "@/app/settings";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
@@ -104,11 +104,22 @@ describe("support endpoints of the stand-in", () => {
     expect(standIn.state.support.uploads.size).toBe(1);
   });
 
-  it("publishes the legal pages only under their query", async () => {
-    const published = await fetch(`${origin}${agreement}/policy?appId=1739&aliasCode=004`);
+  it.each([
+    ["/policy", "隐私政策"],
+    ["/vip_service_agreement", "会员服务协议"],
+    ["/auto_renewal_agreement", "自动续费服务协议"],
+  ])("publishes the legal page %s among the web pages, only under its query", async (path, title) => {
+    const published = await standIn.pages.request(`${agreement}${path}?appId=1739&aliasCode=004`);
     expect(published.status).toBe(200);
-    expect(await published.text()).toContain("<title>隐私政策</title>");
-    expect((await fetch(`${origin}${agreement}/policy`)).status).toBe(404);
+    expect(await published.text()).toContain(`<title>${title}</title>`);
+    for (const missing of [
+      standIn.pages.request(`${agreement}${path}`),
+      fetch(`${origin}${agreement}${path}?appId=1739&aliasCode=004`),
+    ]) {
+      const answer = await missing;
+      expect(answer.status).toBe(404);
+      expect(await answer.text()).toContain("页面不存在");
+    }
   });
 });
 
@@ -120,7 +131,7 @@ describe("business information lines", () => {
       "营业执照：点击查看",
       "Copyright © 2024 澄屿网络科技有限公司",
     ]);
-    expect(records[0].link).toBe(`${origin}${businessApi}/record/icp#/Integrated/index`);
+    expect(records[0].link).toBe(`${pagesOriginFor(origin)}${businessApi}/record/icp#/Integrated/index`);
     expect(records[2].link).toBeNull();
   });
 

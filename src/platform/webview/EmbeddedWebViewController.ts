@@ -8,11 +8,19 @@
 //
 // Every load replaces the frame's entry in the browser's history instead of adding one: the
 // browser's back action is the phone's back key and must reach the app, never the frame. The
-// view keeps its own history instead. Navigations inside a page are seen (asked about, blocked
-// or let through) only for pages of the app's own origin: a browser shows nothing of what
-// happens inside a page of another origin, not even its title.
+// view keeps its own history instead. Navigations inside a page of the app's own origin are seen
+// directly (asked about, blocked or let through). A browser shows nothing of what happens inside
+// a page of another origin, not even its title, so such a page reports it to its parent window
+// itself, as a phone's web view would see it: {webViewReport: "page", url, title} once loaded,
+// and {webViewReport: "navigate", url} instead of navigating; the view then asks, and loads the
+// address without a history entry. Reports count under the same rule as channel messages.
+//
+// Every navigation is allowed unless the app's callback blocks it. A same-document navigation
+// (history.pushState, a fragment) is never turned into a load; when the frame's own history is
+// stepped back (its pushed entries), that was the back key, and it goes to the app.
 
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { pressBackKey } from "@/platform/nav/backKey";
 
 export type JavaScriptMode = "unrestricted" | "disabled";
 export type NavigationDecision = "navigate" | "prevent";
@@ -78,6 +86,18 @@ function originOf(url: string): string | null {
   }
 }
 
+/** What a page of another origin reports about itself. */
+type PageReport =
+  | { readonly webViewReport: "page"; readonly url: string; readonly title: string }
+  | { readonly webViewReport: "navigate"; readonly url: string };
+
+function isPageReport(data: unknown): data is PageReport {
+  if (typeof data !== "object" || data === null) return false;
+  const { webViewReport, url, title } = data as Record<string, unknown>;
+  if (typeof url !== "string") return false;
+  return webViewReport === "navigate" || (webViewReport === "page" && typeof title === "string");
+}
+
 function isChannelEnvelope(data: unknown): data is ChannelEnvelope {
   if (typeof data !== "object" || data === null) return false;
   const { webViewChannel, message } = data as Record<string, unknown>;
@@ -87,14 +107,15 @@ function isChannelEnvelope(data: unknown): data is ChannelEnvelope {
 // The parts of the browser's Navigation API the view uses (not yet in TypeScript's DOM types).
 interface FrameNavigateEvent extends Event {
   readonly navigationType: "push" | "replace" | "reload" | "traverse";
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly destination: { readonly url: string; readonly sameDocument: boolean; readonly index: number };
+  readonly hashChange: boolean;
   readonly cancelable: boolean;
   readonly formData: FormData | null;
   readonly downloadRequest: string | null;
 }
 
 interface FrameWindow extends Window {
-  readonly navigation?: EventTarget;
+  readonly navigation?: EventTarget & { readonly currentEntry?: { readonly index: number } | null };
 }
 
 /** The frame's window when its page is of the app's own origin, else null. */
@@ -124,6 +145,10 @@ export class EmbeddedWebViewController {
   private pageOrigin: string | null = null;
   /** The address the view itself is replacing the page with, let through without asking. */
   private ownReplace: string | null = null;
+  /** What the page of another origin in the current frame reported once it had loaded. */
+  private report: { readonly frame: number; readonly url: string; readonly title: string } | null = null;
+  /** The current frame element has fired its load event. */
+  private loaded = false;
   private disposed = false;
 
   constructor() {
@@ -171,10 +196,11 @@ export class EmbeddedWebViewController {
     return this.history[this.historyIndex] ?? null;
   }
 
-  /** The loaded page's title; null when it has none or the page is of another origin. */
+  /** The loaded page's title (as a page of another origin reported it); null when it has none. */
   async getTitle(): Promise<string | null> {
     const win = this.element ? sameOriginWindow(this.element) : null;
-    const title = win?.document.title.trim();
+    const reported = this.report?.frame === this.frame?.key ? this.report?.title : undefined;
+    const title = (win ? win.document.title : (reported ?? "")).trim();
     return title ? title : null;
   }
 
@@ -220,6 +246,8 @@ export class EmbeddedWebViewController {
   private show(url: string): void {
     this.frame = { key: this.nextFrameKey++, url };
     this.pageOrigin = originOf(url);
+    this.report = null;
+    this.loaded = false;
     this.callbacks.onPageStarted?.(url);
     this.callbacks.onProgress?.(STARTED_PROGRESS);
   }
@@ -228,14 +256,35 @@ export class EmbeddedWebViewController {
     const win = this.element?.contentWindow;
     if (this.disposed || !win || event.source !== win) return;
     if (this.pageOrigin === null || event.origin !== this.pageOrigin) return;
+    if (isPageReport(event.data)) {
+      this.onPageReport(win as FrameWindow, event.data);
+      return;
+    }
     if (!isChannelEnvelope(event.data)) return;
     this.channels.get(event.data.webViewChannel)?.({ message: event.data.message });
   };
 
+  private onPageReport(win: FrameWindow, report: PageReport): void {
+    // A page of the app's origin is seen directly.
+    if (this.element && sameOriginWindow(this.element)) return;
+    if (report.webViewReport === "navigate") {
+      void this.decide(win, report.url, false);
+      return;
+    }
+    const frame = this.frame?.key ?? 0;
+    if (!isWebPageUrl(report.url) || originOf(report.url) !== this.pageOrigin) return;
+    this.history[this.historyIndex] = report.url;
+    this.report = { frame, url: report.url, title: report.title };
+    // Reported after the frame's load: the page is finished again, now with its title.
+    if (this.loaded) this.callbacks.onPageFinished?.(report.url);
+  }
+
   private onFrameLoaded(element: HTMLIFrameElement): void {
     if (this.disposed || this.element !== element) return;
+    this.loaded = true;
     const win = sameOriginWindow(element);
-    let url = this.history[this.historyIndex] ?? "";
+    let url = this.report?.frame === this.frame?.key ? (this.report?.url ?? "") : "";
+    url ||= this.history[this.historyIndex] ?? "";
     if (win && isWebPageUrl(win.location.href)) {
       // The page may have been redirected: keep the address it really has.
       url = win.location.href;
@@ -276,15 +325,26 @@ export class EmbeddedWebViewController {
       this.ownReplace = null;
       return;
     }
-    // Reloads, history steps, form posts and downloads cannot be redone by the view: let them be.
-    if (!event.cancelable || event.navigationType === "reload" || event.navigationType === "traverse") return;
-    if (event.formData || event.downloadRequest !== null) return;
-    event.preventDefault();
+    if (event.navigationType === "traverse") {
+      const current = win.navigation?.currentEntry?.index ?? -1;
+      // The browser's back action stepped through the page's pushed entries: it was the back key.
+      if (event.destination.sameDocument && event.destination.index < current) pressBackKey();
+      return;
+    }
     if (event.destination.sameDocument) {
-      this.replacePage(win, url);
+      // The page changes its own address (pushState) or moves to a fragment: never a load. A
+      // followed fragment link replaces the entry instead of adding one.
+      if (event.hashChange && event.navigationType === "push" && event.cancelable) {
+        event.preventDefault();
+        this.replacePage(win, url);
+      }
       this.history[this.historyIndex] = url;
       return;
     }
+    // Reloads, form posts and downloads cannot be redone by the view: let them be.
+    if (!event.cancelable || event.navigationType === "reload") return;
+    if (event.formData || event.downloadRequest !== null) return;
+    event.preventDefault();
     void this.decide(win, url, event.navigationType === "replace");
   }
 
@@ -308,6 +368,8 @@ export class EmbeddedWebViewController {
       this.historyIndex = this.history.length - 1;
     }
     this.pageOrigin = originOf(url);
+    this.report = null;
+    this.loaded = false;
     this.callbacks.onPageStarted?.(url);
     this.callbacks.onProgress?.(STARTED_PROGRESS);
     this.replacePage(win, url);
