@@ -23,7 +23,7 @@ import { supportServices } from "./services/support";
 import type { ServiceDefinition } from "./services/types";
 import { wallpaperService } from "./services/wallpaper";
 import { createState, type StandInState } from "./state";
-import { type Failure, TestControl } from "./testControl";
+import { type Chaos, type Failure, TestControl } from "./testControl";
 
 export interface StandInOptions {
   /** Folder of the built app to serve at the root; none serves only the services. */
@@ -158,6 +158,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     app.post("/__standin/fail", async (c) => {
       const failure = (await c.req.json()) as Failure;
       control.add(failure);
+      return c.json({ ok: true });
+    });
+    app.post("/__standin/chaos", async (c) => {
+      control.setChaos((await c.req.json()) as Chaos);
       return c.json({ ok: true });
     });
     app.post("/__standin/encrypt-answers", async (c) => {
