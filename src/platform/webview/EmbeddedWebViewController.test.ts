@@ -163,3 +163,58 @@ describe("EmbeddedWebViewController loading and history", () => {
     detach();
   });
 });
+
+describe("EmbeddedWebViewController reports of a page of another origin", () => {
+  function reportSetup(decision: "navigate" | "prevent") {
+    const controller = new EmbeddedWebViewController();
+    const asked: string[] = [];
+    const finished: string[] = [];
+    controller.setNavigationCallbacks({
+      onNavigationRequest: ({ url }) => {
+        asked.push(url);
+        return decision;
+      },
+      onPageFinished: (url) => finished.push(url),
+    });
+    controller.loadRequest(PAGE);
+    const replace = vi.fn();
+    const frameWindow = { location: { replace } } as unknown as Window;
+    const element = document.createElement("iframe");
+    Object.defineProperty(element, "contentWindow", { value: frameWindow });
+    const detach = controller.attach(element);
+    return { controller, asked, finished, replace, frameWindow, element, detach };
+  }
+
+  it("takes the title and address a page of its own origin reports, after the load too", async () => {
+    const { controller, finished, frameWindow, element, detach } = reportSetup("navigate");
+    post(
+      { webViewReport: "page", url: `${PAGE_ORIGIN}/other`, title: "ignored" },
+      "https://evil.example",
+      frameWindow,
+    );
+    post({ webViewReport: "page", url: `${PAGE}#top`, title: " 收银台 " }, PAGE_ORIGIN, {});
+    expect(await controller.getTitle()).toBeNull();
+
+    element.dispatchEvent(new Event("load"));
+    post({ webViewReport: "page", url: `${PAGE}#top`, title: " 收银台 " }, PAGE_ORIGIN, frameWindow);
+    expect(await controller.getTitle()).toBe("收银台");
+    expect(await controller.currentUrl()).toBe(`${PAGE}#top`);
+    expect(finished).toEqual([PAGE, `${PAGE}#top`]);
+    detach();
+  });
+
+  it.each([
+    ["allowed: loaded in the frame in place of the page", "navigate" as const, 1],
+    ["blocked: nothing loads", "prevent" as const, 0],
+  ])("asks about a navigation the page reports; %s", async (_label, decision, loads) => {
+    const { controller, asked, replace, frameWindow, detach } = reportSetup(decision);
+    post({ webViewReport: "navigate", url: "myapp://pay/result?ok=1" }, "https://evil.example", frameWindow);
+    post({ webViewReport: "navigate", url: `${PAGE_ORIGIN}/next` }, PAGE_ORIGIN, frameWindow);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toEqual([`${PAGE_ORIGIN}/next`]);
+    expect(replace).toHaveBeenCalledTimes(loads);
+    expect(await controller.currentUrl()).toBe(loads ? `${PAGE_ORIGIN}/next` : PAGE);
+    detach();
+  });
+});
