@@ -49,7 +49,12 @@ test.describe("launch", () => {
     await page.getByTestId("nav-barrier").click({ position: { x: 10, y: 10 } });
     await expect(consent).toBeVisible();
 
-    // An agreement opens above the dialog; going back returns to it.
+    // An agreement opens above the dialog and takes the taps: its back arrow returns to it.
+    await page.getByTestId("consent-user-agreement").click();
+    await expect(app.route("/webView")).toBeVisible();
+    await page.getByTestId("route-/webView").getByTestId("app-bar-back").click({ timeout: 5_000 });
+    await expect(app.route("/webView")).toHaveCount(0);
+    await expect(consent).toBeVisible();
     await page.getByTestId("consent-privacy-policy").click();
     await expect(app.route("/webView")).toBeVisible();
     await app.pressBack();

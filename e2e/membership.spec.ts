@@ -105,6 +105,13 @@ test.describe("member centre and payment", () => {
     await page.getByTestId("card-id").fill("11010519491231002x");
     await expect(page.getByTestId("card-id")).toHaveValue("11010519491231002X");
     await m.screenshot("bank-sheet");
+    // The agreement opens above the sheet and takes the taps; its back arrow returns to the sheet.
+    await page.getByTestId("bank-card-agreement").click();
+    const agreement = m.app.route("/webView");
+    await expect(agreement).toBeVisible();
+    await agreement.getByTestId("app-bar-back").click({ timeout: 5_000 });
+    await expect(agreement).toHaveCount(0);
+    await expect(page.getByTestId("card-name")).toHaveValue("张三");
     await page.getByTestId("bank-card-confirm").click();
 
     await expect(page.getByTestId("bank-web-view-page")).toContainText("银行支付");

@@ -84,8 +84,11 @@ export const NavigatorView = observer(function NavigatorView({
 }: {
   navigator?: Navigator;
 }) {
+  // One stacking order for every kind: what was opened last is painted last, on top.
   const entries = [...navigator.stack, ...navigator.leaving].sort((a, b) => a.id - b.id);
   const leaving = new Set(navigator.leaving);
+  // The topmost page and the dialogs and sheets above it are shown; whatever lies under that
+  // page is covered and takes no tap.
   const topPage = [...navigator.stack].reverse().find((e) => e.kind === "page");
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -93,7 +96,7 @@ export const NavigatorView = observer(function NavigatorView({
         {entries.map((entry) => {
           let state: EntryViewProps["state"] = "covered";
           if (leaving.has(entry)) state = "leaving";
-          else if (entry.kind !== "page" || entry === topPage) state = "top";
+          else if (!topPage || entry.id >= topPage.id) state = "top";
           return <EntryView key={entry.id} entry={entry} state={state} navigator={navigator} />;
         })}
       </div>
