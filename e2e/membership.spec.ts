@@ -199,6 +199,37 @@ test.describe("purchase records and subscriptions", () => {
     await m.screenshot("records-empty");
   });
 
+  test("a page's busy indicator goes with the page, and its late answer leaves the next one", async ({
+    page,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.openApp();
+    if ((await m.app.currentRoute()) === "/charge") await m.app.pressBack();
+    await expect.poll(() => m.app.currentRoute()).toBe("/main");
+    await m.failNext("/vip/orderList", { mode: "slow", delayMs: 3_000 });
+    await m.failNext("/vip/orderList", { mode: "slow", delayMs: 8_000 });
+    const busy = page.getByTestId("overlay-busy");
+    const firstAnswer = page.waitForResponse((r) => r.url().endsWith("/vip/orderList"));
+
+    await m.app.navigate("/subscriptionManagementPage");
+    await expect(busy).toBeVisible();
+    await m.app.pressBack();
+    await expect(m.app.route("/subscriptionManagementPage")).toHaveCount(0);
+    // Gone at once, well before the answer (3 s): the shell under it takes taps again.
+    await expect(busy).toHaveCount(0, { timeout: 1_000 });
+    await page.getByTestId("main-tab-3").click({ timeout: 1_000 });
+    await expect(page.getByTestId("main-tab-3")).toHaveAttribute("aria-selected", "true");
+
+    await m.app.navigate("/subscriptionManagementPage");
+    await expect(busy).toBeVisible();
+    await firstAnswer;
+    await page.waitForTimeout(300);
+    await expect(busy).toBeVisible();
+    const box = await busy.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(box).toMatch(/^rgb\(/);
+    await m.screenshot("subscriptions-busy");
+  });
+
   test("Alipay for a renewing package starts a subscription, cancelled after 确定", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.openMemberCentre();

@@ -21,7 +21,7 @@ describe("CommonParamsInterceptor and the overlay", () => {
     await interceptor.onResponse(answer({ code: 200 }));
     expect(loadingOverlayService.current).toBeNull();
     showLoadingStatus();
-    interceptor.onError();
+    interceptor.onError(new Error("network"));
     expect(loadingOverlayService.current).toBeNull();
   });
 

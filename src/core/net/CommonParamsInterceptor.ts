@@ -1,8 +1,9 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { settings } from "@/app/settings";
 import { PrefKeys, readJsonPreference } from "@/core/storage";
 import { textOf, UserInfo } from "@/models";
-import { dismissBusyIndicator, showLoadingStatus } from "@/platform/overlay";
+import { nav } from "@/platform/nav";
+import { dismissBusyIndicator, showPageBusyIndicator } from "@/platform/overlay";
 import { decryptParamText, encryptParamValue } from "./aes";
 import { buildCommonParams } from "./commonParams";
 import type { HttpInterceptor } from "./interceptors";
@@ -77,7 +78,8 @@ export class CommonParamsInterceptor implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = storedToken();
     if (token !== "" && !config.headers.has("token")) config.headers.set("token", token);
-    if (config.declaredHeaders?.showLoading === true) showLoadingStatus();
+    config.originPage = nav.topPageId;
+    if (config.declaredHeaders?.showLoading === true) showPageBusyIndicator(config.originPage);
 
     const toReportService = isReportServiceAddress(requestAddress(config));
     const common = await buildCommonParams(!toReportService);
@@ -88,17 +90,18 @@ export class CommonParamsInterceptor implements HttpInterceptor {
     return config;
   }
 
-  // Every answer closes the busy indicator, whoever showed it; a toast or notice the user is
-  // reading stays (a background answer must not cut it short).
+  // Every answer closes the busy indicator, whoever showed it, unless the page that asked has
+  // closed meanwhile; a toast or notice the user is reading stays (a background answer must not
+  // cut it short).
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    dismissBusyIndicator();
+    dismissBusyIndicator(response.config.originPage);
     const body: unknown = response.data;
     if (typeof body === "string") return decodedResponse(response, JSON.parse(await decryptParamText(body)));
     if (isPlainMap(body)) return decodedResponse(response, JSON.parse(JSON.stringify(body)));
     return response;
   }
 
-  onError(): void {
-    dismissBusyIndicator();
+  onError(error: unknown): void {
+    dismissBusyIndicator(isAxiosError(error) ? error.config?.originPage : undefined);
   }
 }

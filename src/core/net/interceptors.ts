@@ -8,6 +8,8 @@ declare module "axios" {
     // The transport turns header values into texts, yet the interceptors must tell the boolean
     // true from the text "true"; the endpoint's headers travel here with their declared types.
     declaredHeaders?: Readonly<Record<string, HeaderValue>>;
+    /** Entry id of the page the request was made on (set by the request step). */
+    originPage?: number;
   }
 }
 

@@ -36,7 +36,7 @@ const overlay = vi.hoisted(() => {
   };
 });
 vi.mock("@/platform/overlay", () => ({
-  showLoadingStatus: overlay.show,
+  showPageBusyIndicator: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
   isBusyIndicatorShown: () => overlay.state.shown,
   dismissBusyIndicator: () => {
@@ -249,7 +249,8 @@ describe("loading overlay", () => {
   it("shows for the boolean header true and closes with the answer", async () => {
     const answer = await echoed(mainClient().echoWithLoading({}));
     expect(overlay.show).toHaveBeenCalledTimes(1);
-    expect(overlay.show.mock.calls[0]).toEqual([]);
+    // Made outside any page: the indicator has no page to close with.
+    expect(overlay.show.mock.calls[0]).toEqual([undefined]);
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(answer.headers.showloading).toBe("true");
   });

@@ -23,7 +23,7 @@ const overlay = vi.hoisted(() => {
   };
 });
 vi.mock("@/platform/overlay", () => ({
-  showLoadingStatus: overlay.show,
+  showPageBusyIndicator: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
   isBusyIndicatorShown: () => overlay.state.shown,
   dismissBusyIndicator: () => {

@@ -72,6 +72,7 @@ export class Navigator {
   private nextId = 1;
   private opening: StackEntry | null = null;
   private readonly backHandlers = new Map<number, BackHandler[]>();
+  private readonly leaveListeners = new Set<(entryId: number) => void>();
 
   constructor(readonly registry: ControllerRegistry = appRegistry) {
     makeObservable<Navigator, "push" | "removeEntries">(this, {
@@ -108,6 +109,25 @@ export class Navigator {
       if (this.stack[i].kind === "page") return this.stack[i].name;
     }
     return "";
+  }
+
+  /** Entry id of the topmost page (dialogs and sheets above it do not change it). */
+  get topPageId(): number | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === "page") return this.stack[i].id;
+    }
+    return undefined;
+  }
+
+  /** Whether the entry is still on the stack. */
+  isOnStack(entryId: number): boolean {
+    return this.stack.some((e) => e.id === entryId);
+  }
+
+  /** Tells `listener` the id of every entry that leaves the stack. Answers the removal. */
+  onEntryLeft(listener: (entryId: number) => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
   }
 
   get isDialogOpen(): boolean {
@@ -300,6 +320,7 @@ export class Navigator {
     for (const entry of entries) {
       this.backHandlers.delete(entry.id);
       this.registry.releaseOwner(entry.id);
+      for (const listener of this.leaveListeners) listener(entry.id);
     }
     if (animate && wasTop && ids.has(wasTop.id)) {
       this.leaving.push(wasTop);

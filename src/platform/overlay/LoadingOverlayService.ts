@@ -8,6 +8,8 @@ export interface OverlayItem {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly text: string;
+  /** The page (navigator entry) a busy indicator belongs to: it goes when the page closes. */
+  readonly owner?: number;
 }
 
 export interface OverlaySides {
@@ -75,17 +77,23 @@ export class LoadingOverlayService {
     this.show("error", text, NOTICE_DURATION_MS);
   }
 
-  /** Busy indicator with an optional status text, until `dismiss`. */
-  busy(status = ""): void {
-    this.show("busy", status, null);
+  /** Busy indicator with an optional status text, until `dismiss` (or until its owner closes). */
+  busy(status = "", owner?: number): void {
+    this.show("busy", status, null, owner);
   }
 
   dismiss(): void {
     this.slot.clear();
   }
 
-  private show(kind: OverlayKind, text: string, durationMs: number | null): void {
-    this.slot.show({ id: this.nextId++, kind, text }, durationMs);
+  /** Closes the busy indicator if `owner` showed it: the page it belongs to has closed. */
+  releaseOwner(owner: number): void {
+    const item = this.slot.current;
+    if (item?.kind === "busy" && item.owner === owner) this.slot.clear();
+  }
+
+  private show(kind: OverlayKind, text: string, durationMs: number | null, owner?: number): void {
+    this.slot.show({ id: this.nextId++, kind, text, owner }, durationMs);
   }
 }
 

@@ -1,4 +1,5 @@
 // Toasts, notices, the busy indicator and plain-text hints over every page.
+import { nav } from "@/platform/nav";
 import { hintOverlayService } from "./HintOverlayService";
 import { loadingOverlayService, type OverlayStyle } from "./LoadingOverlayService";
 
@@ -50,8 +51,25 @@ export function isBusyIndicatorShown(): boolean {
   return loadingOverlayService.current?.kind === "busy";
 }
 
-/** Closes the busy indicator when it is shown; a toast or notice shown instead stays. */
-export function dismissBusyIndicator(): void {
+/**
+ * Busy indicator without text that belongs to the page with entry id `page` (a request made on
+ * it): when that page closes, the indicator goes with it.
+ */
+export function showPageBusyIndicator(page: number | undefined): void {
+  // A page's busy indicator takes every tap; it must not outlive the page.
+  closeWithItsPage ??= nav.onEntryLeft((entryId) => loadingOverlayService.releaseOwner(entryId));
+  loadingOverlayService.busy("", page);
+}
+
+let closeWithItsPage: (() => void) | undefined;
+
+/**
+ * Closes the busy indicator when it is shown, whoever showed it; a toast or notice shown instead
+ * stays. With `page`, the answer of a request made on that page: once the page has closed its
+ * indicator has gone with it, and the late answer closes nothing.
+ */
+export function dismissBusyIndicator(page?: number): void {
+  if (page !== undefined && !nav.isOnStack(page)) return;
   if (isBusyIndicatorShown()) dismissLoadingOverlay();
 }
 
