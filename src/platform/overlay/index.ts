@@ -57,11 +57,14 @@ export function isBusyIndicatorShown(): boolean {
  */
 export function showPageBusyIndicator(page: number | undefined): void {
   // A page's busy indicator takes every tap; it must not outlive the page.
-  closeWithItsPage ??= nav.onEntryLeft((entryId) => loadingOverlayService.releaseOwner(entryId));
+  if (!closesWithItsPage) {
+    nav.onEntryLeft((entryId) => loadingOverlayService.releaseOwner(entryId));
+    closesWithItsPage = true;
+  }
   loadingOverlayService.busy("", page);
 }
 
-let closeWithItsPage: (() => void) | undefined;
+let closesWithItsPage = false;
 
 /**
  * Closes the busy indicator when it is shown, whoever showed it; a toast or notice shown instead
