@@ -11,6 +11,7 @@ import {
   type PayTaoCan,
   StatisticsFeature,
 } from "@/models";
+import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import * as loginFlows from "./loginFlows";
 import { MemberCenterController } from "./MemberCenterController";
@@ -108,6 +109,25 @@ describe("start", () => {
     expect(controller.fromWhere).toBe(from);
     act(() => nav.back());
     expect(usage).toEqual([`start ${StatisticsFeature.memberCenter.code}`, "end 001"]);
+  });
+
+  it("ends the usage time while the app is in the background on the member centre only", async () => {
+    await openMemberCentre();
+    act(() => driveAppLifecycle("hidden"));
+    act(() => driveAppLifecycle("visible"));
+    expect(usage).toEqual(["start 001", "end 001", "start 001"]);
+
+    // Another page over the member centre keeps its own time.
+    act(() => void nav.toNamed("/base"));
+    act(() => driveAppLifecycle("hidden"));
+    act(() => driveAppLifecycle("visible"));
+    expect(usage).toHaveLength(3);
+
+    act(() => nav.back());
+    act(() => nav.back());
+    act(() => driveAppLifecycle("hidden"));
+    act(() => driveAppLifecycle("visible"));
+    expect(usage).toEqual(["start 001", "end 001", "start 001", "end 001"]);
   });
 
   it.each([

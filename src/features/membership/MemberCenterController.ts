@@ -7,6 +7,7 @@ import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { AppStatisticsManager } from "@/core/stats";
 import { FromWhere, PayMethod, PayTaoCan, StatisticsFeature, type VipFakeModel } from "@/models";
+import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
 import { dismissLoadingOverlay, showToast } from "@/ui";
@@ -62,6 +63,7 @@ export class MemberCenterController extends BaseController {
 
   private retryTimer: TimerHandle | null = null;
   private disposed = false;
+  private stopListening: (() => void) | null = null;
 
   constructor() {
     super();
@@ -114,14 +116,25 @@ export class MemberCenterController extends BaseController {
     this.avatarUrl = user ? user.headImgUrl : "";
     this.reviews = generateFakeReviews();
     AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.memberCenter);
+    this.stopListening = onAppLifecycle((state) => this.onLifecycleChange(state));
   }
 
   override onClose(): void {
     this.disposed = true;
     this.retryTimer?.cancel();
     this.retryTimer = null;
+    this.stopListening?.();
+    this.stopListening = null;
     AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.memberCenter);
     super.onClose();
+  }
+
+  /** Time in the background is no time in the member centre, while it is the page on top. */
+  private onLifecycleChange(state: AppLifecycleState): void {
+    if (nav.currentRoute !== MEMBER_CENTRE_ROUTE) return;
+    const stats = AppStatisticsManager.instance;
+    if (state === "paused") stats.usageTimeEventEnd(StatisticsFeature.memberCenter);
+    else if (state === "resumed") stats.usageTimeEventStart(StatisticsFeature.memberCenter);
   }
 
   override onMemberChanged(): void {
