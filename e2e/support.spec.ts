@@ -158,6 +158,36 @@ test.describe("about, settings and the web view", () => {
     await support.byTestId("about-link").filter({ hasText: "个人信息收集清单" }).click();
     await expect(support.title()).toHaveText("个人信息收集清单");
   });
+
+  test("business information: a line without a value shows its label alone, with the space above each line", async ({
+    page,
+  }) => {
+    await page.route("**/api/app/getAppExtraInfo", (route) =>
+      route.fulfill({
+        json: {
+          code: 200,
+          msg: "",
+          data: {
+            list: [
+              { label: "公安备案号：", value: null },
+              { label: "增值电信许可：", value: "澄B2-1" },
+            ],
+          },
+        },
+      }),
+    );
+    const support = new SupportPages(page);
+    await support.openRoute("/mine/setting", "/mine/about");
+    const lines = support.byTestId("app-extra-info-line");
+    await expect(lines).toHaveText(["公安备案号：", "增值电信许可：澄B2-1"]);
+    const block = await support.byTestId("app-extra-info").boundingBox();
+    const first = await lines.first().boundingBox();
+    const second = await lines.last().boundingBox();
+    // One design unit is one CSS pixel at 375 wide.
+    expect(first!.y - block!.y).toBeCloseTo(6, 0);
+    expect(second!.y - (first!.y + first!.height)).toBeCloseTo(6, 0);
+    expect(block!.y + block!.height - (second!.y + second!.height)).toBeCloseTo(0, 0);
+  });
 });
 
 test.describe("the web view and the pages of another origin", () => {

@@ -38,9 +38,9 @@ export async function loadAppExtraInfo(
   }
 }
 
-/** One line per record: its label, then directly its value. */
+/** One line per record: its label, then directly its value; without a value, the label alone. */
 export function recordLineText(record: RecordResults): string {
-  return `${record.title ?? ""}${record.value ?? "null"}`;
+  return `${record.title ?? ""}${record.value ?? ""}`;
 }
 
 export function AppExtraInfoView({ onTap, projectId, appClient, textStyle }: AppExtraInfoViewProps) {
@@ -69,7 +69,7 @@ export function AppExtraInfoView({ onTap, projectId, appClient, textStyle }: App
             onClick={link ? tapHandler(() => onTap(link)) : undefined}
             style={{
               ...textStyleCss(textStyle),
-              marginBottom: du(6),
+              marginTop: du(6),
               textAlign: "center",
               cursor: link ? "pointer" : undefined,
             }}
