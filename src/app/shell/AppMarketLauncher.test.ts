@@ -41,11 +41,19 @@ function phone({ manufacturer = "Google", packageName = PKG, refuses = [] }: Pho
 }
 
 let printed: string[];
+let logged: unknown[];
 
 beforeEach(() => {
   printed = [];
-  vi.spyOn(appLogger, "debug").mockImplementation((line: unknown) => printed.push(String(line)));
+  logged = [];
+  // Progress lines belong to the debug console; the application log hears none of them.
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => printed.push(String(line)));
+  for (const level of ["debug", "info", "warn", "error"] as const) {
+    vi.spyOn(appLogger, level).mockImplementation((...args: unknown[]) => logged.push(args));
+  }
 });
+
+afterEach(() => expect(logged).toEqual([]));
 
 describe("marketKeyForManufacturer", () => {
   it.each([

@@ -2,8 +2,8 @@
 // then the generic market link, then every other known market, and at last a web store page.
 
 import { settings, type WebStoreKey } from "@/app/settings";
-import { appLogger } from "@/core/log";
 import { LaunchResult } from "@/models";
+import { debugPrint } from "@/platform/debugPrint";
 import { AppLauncher } from "@/platform/plugins/appLauncher";
 import { DeviceInfo } from "@/platform/plugins/deviceInfo";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
@@ -78,7 +78,7 @@ export const phoneMarketPlatform: MarketPlatform = {
 };
 
 // The launcher's progress is debug output, not part of the application log's story.
-const print = (text: string) => appLogger.debug(text);
+const print = debugPrint;
 
 export class AppMarketLauncher {
   constructor(private readonly platform: MarketPlatform = phoneMarketPlatform) {}
