@@ -3,7 +3,7 @@ import { settings } from "@/app/settings";
 import { PrefKeys, readJsonPreference } from "@/core/storage";
 import { textOf, UserInfo } from "@/models";
 import { nav } from "@/platform/nav";
-import { dismissBusyIndicator, showPageBusyIndicator } from "@/platform/overlay";
+import { dismissBusyIndicator, showLoadingStatus } from "@/platform/overlay";
 import { decryptParamText, encryptParamValue } from "./aes";
 import { buildCommonParams } from "./commonParams";
 import type { HttpInterceptor } from "./interceptors";
@@ -79,7 +79,7 @@ export class CommonParamsInterceptor implements HttpInterceptor {
     const token = storedToken();
     if (token !== "" && !config.headers.has("token")) config.headers.set("token", token);
     config.originPage = nav.topPageId;
-    if (config.declaredHeaders?.showLoading === true) showPageBusyIndicator(config.originPage);
+    if (config.declaredHeaders?.showLoading === true) showLoadingStatus();
 
     const toReportService = isReportServiceAddress(requestAddress(config));
     const common = await buildCommonParams(!toReportService);

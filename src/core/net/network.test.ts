@@ -36,7 +36,7 @@ const overlay = vi.hoisted(() => {
   };
 });
 vi.mock("@/platform/overlay", () => ({
-  showPageBusyIndicator: overlay.show,
+  showLoadingStatus: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
   isBusyIndicatorShown: () => overlay.state.shown,
   dismissBusyIndicator: () => {
@@ -249,8 +249,7 @@ describe("loading overlay", () => {
   it("shows for the boolean header true and closes with the answer", async () => {
     const answer = await echoed(mainClient().echoWithLoading({}));
     expect(overlay.show).toHaveBeenCalledTimes(1);
-    // Made outside any page: the indicator has no page to close with.
-    expect(overlay.show.mock.calls[0]).toEqual([undefined]);
+    expect(overlay.show.mock.calls[0]).toEqual([]);
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(answer.headers.showloading).toBe("true");
   });

@@ -23,7 +23,7 @@ const overlay = vi.hoisted(() => {
   };
 });
 vi.mock("@/platform/overlay", () => ({
-  showPageBusyIndicator: overlay.show,
+  showLoadingStatus: overlay.show,
   dismissLoadingOverlay: overlay.dismiss,
   isBusyIndicatorShown: () => overlay.state.shown,
   dismissBusyIndicator: () => {

@@ -31,10 +31,19 @@ export function showErrorNotice(text: string): void {
   loadingOverlayService.error(text);
 }
 
-/** Busy indicator with an optional status text, shown until `dismissLoadingOverlay`. */
+/**
+ * Busy indicator with an optional status text, shown until `dismissLoadingOverlay`. It belongs
+ * to the page on top: it takes every tap, so it goes when that page closes.
+ */
 export function showLoadingStatus(status?: string): void {
-  loadingOverlayService.busy(status);
+  if (!closesWithItsPage) {
+    nav.onEntryLeft((entryId) => loadingOverlayService.releaseOwner(entryId));
+    closesWithItsPage = true;
+  }
+  loadingOverlayService.busy(status, nav.topPageId);
 }
+
+let closesWithItsPage = false;
 
 /** Closes whatever the loading overlay shows. */
 export function dismissLoadingOverlay(): void {
@@ -50,21 +59,6 @@ export function isLoadingShown(): boolean {
 export function isBusyIndicatorShown(): boolean {
   return loadingOverlayService.current?.kind === "busy";
 }
-
-/**
- * Busy indicator without text that belongs to the page with entry id `page` (a request made on
- * it): when that page closes, the indicator goes with it.
- */
-export function showPageBusyIndicator(page: number | undefined): void {
-  // A page's busy indicator takes every tap; it must not outlive the page.
-  if (!closesWithItsPage) {
-    nav.onEntryLeft((entryId) => loadingOverlayService.releaseOwner(entryId));
-    closesWithItsPage = true;
-  }
-  loadingOverlayService.busy("", page);
-}
-
-let closesWithItsPage = false;
 
 /**
  * Closes the busy indicator when it is shown, whoever showed it; a toast or notice shown instead

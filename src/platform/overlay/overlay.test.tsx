@@ -1,8 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
+import { nav } from "@/platform/nav";
 import {
+  dismissBusyIndicator,
   dismissLoadingOverlay,
   HintOverlayHost,
   hintOverlayService,
+  isBusyIndicatorShown,
   isLoadingShown,
   LoadingOverlayHost,
   loadingOverlayService,
@@ -82,6 +85,32 @@ describe("loading overlay", () => {
     act(() => showLoadingStatus());
     expect(screen.getByTestId("loading-overlay").className).toContain("overlay-layer--blocking");
     act(() => loadingOverlayService.configure(before));
+  });
+});
+
+describe("busy indicator and its page", () => {
+  afterEach(() => act(() => nav.reset()));
+
+  it("goes when the page that showed it closes; the page's late answer closes no other", () => {
+    nav.setRoutes([
+      { name: "/a", page: () => null },
+      { name: "/b", page: () => null },
+    ]);
+    void nav.toNamed("/a");
+    void nav.toNamed("/b");
+    const b = nav.topPageId;
+    showLoadingStatus("提交中...");
+    void nav.openDialog(() => null);
+    nav.back();
+    expect(isBusyIndicatorShown()).toBe(true);
+
+    nav.back();
+    expect(isLoadingShown()).toBe(false);
+    showLoadingStatus();
+    dismissBusyIndicator(b);
+    expect(isBusyIndicatorShown()).toBe(true);
+    dismissBusyIndicator(nav.topPageId);
+    expect(isLoadingShown()).toBe(false);
   });
 });
 
