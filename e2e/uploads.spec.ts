@@ -36,6 +36,11 @@ test.describe("my uploads", () => {
     await expect(uploads.toast()).toHaveText("请输入视频名称");
     await uploads.byTestId("upload-name-input").fill("海边日落的浪花一朵朵啊");
     await expect(uploads.byTestId("upload-name-input")).toHaveValue("海边日落的浪花一朵朵");
+    // A full field refuses what is typed into its middle; it keeps its own last character.
+    await uploads.byTestId("upload-name-input").press("Home");
+    await uploads.byTestId("upload-name-input").press("ArrowRight");
+    await uploads.byTestId("upload-name-input").pressSequentially("x");
+    await expect(uploads.byTestId("upload-name-input")).toHaveValue("海边日落的浪花一朵朵");
     await uploads.screenshot("upload-form");
 
     await uploads.submitName("海边日落");

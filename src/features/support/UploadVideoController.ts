@@ -34,6 +34,12 @@ export function limitNameText(text: string): string {
   return kept;
 }
 
+function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
+
 function videoArgument(args: unknown): MediaAsset | null {
   if (typeof args !== "object" || args === null) return null;
   const video = (args as { video?: unknown }).video;
@@ -89,6 +95,9 @@ export class UploadVideoController extends BaseController {
   }
 
   setNameText(text: string): void {
+    // A full name refuses more: what is typed into its middle must not push its end out.
+    const full = graphemeCount(this.nameText) >= NAME_MAX_CHARACTERS;
+    if (full && graphemeCount(text) > NAME_MAX_CHARACTERS) return;
     this.nameText = limitNameText(text);
   }
 
