@@ -26,6 +26,11 @@ test.describe("feedback and complaint", () => {
     await support.byTestId("feedback-problem").fill("收藏列表打不开");
     await support.byTestId("feedback-contact").fill("138a1234 56789");
     await expect(support.byTestId("feedback-contact")).toHaveValue("13812345678");
+    // Full: a digit typed into the middle is refused, the number keeps its last digit.
+    await support.byTestId("feedback-contact").press("Home");
+    await support.byTestId("feedback-contact").press("ArrowRight");
+    await support.byTestId("feedback-contact").pressSequentially("9");
+    await expect(support.byTestId("feedback-contact")).toHaveValue("13812345678");
     await page.screenshot({ path: "test-results/support-feedback-filled.png" });
 
     const uploads: string[] = [];

@@ -106,7 +106,6 @@ describe("FeedbackController.submit checks", () => {
     [undefined, "卡", "", "请输入联系方式"],
     [undefined, "卡", "12812345678", "请输入正确格式的手机号"],
     [undefined, "卡", "1381234567", "请输入正确格式的手机号"],
-    [undefined, "卡", "138123456789", "请输入正确格式的手机号"],
     [undefined, "卡", "13912345678", null],
     [undefined, "卡", "19912345678", null],
   ])("mode %s, problem %j, contact %j: %s", async (mode, problem, contact, toast) => {
@@ -123,6 +122,17 @@ describe("FeedbackController.submit checks", () => {
       // What was typed stays.
       expect([controller.problem, controller.contact]).toEqual([problem, contact]);
     }
+  });
+
+  it("holds digits only and no twelfth digit, which leaves a number of 11 as it was", async () => {
+    const { services, sent } = fakeServices();
+    const controller = openForm(undefined, services);
+    fill(controller, "卡", "138-1234 5678 9");
+    expect(controller.contact).toBe("13812345678");
+    controller.onContactChanged("139812345678");
+    expect(controller.contact).toBe("13812345678");
+    await controller.submit();
+    expect(sent).toHaveLength(1);
   });
 
   it("enables the button colour with a non-empty problem only", () => {

@@ -14,6 +14,8 @@ import { fetchCustomerServiceConfig, requestAddFeedback, requestUploadOss } from
 export const COMPLAINT_ARGUMENT = "complaint";
 export const MAX_FEEDBACK_IMAGES = 2;
 export const COMPLAINT_MIN_LENGTH = 10;
+/** The contact field holds a mobile number: digits only, at most this many. */
+const CONTACT_MAX_DIGITS = 11;
 /** Between "提交成功" and the page closing. */
 export const CLOSE_AFTER_SUCCESS_MS = 300;
 
@@ -123,8 +125,11 @@ export class FeedbackController implements Lifecycle {
     this.canSubmit = text !== "";
   }
 
+  /** The field keeps digits only, at most 11; a full number refuses what is typed into it. */
   onContactChanged(text: string): void {
-    this.contact = text;
+    const digits = text.replace(/\D/g, "");
+    if (digits.length > CONTACT_MAX_DIGITS && this.contact.length >= CONTACT_MAX_DIGITS) return;
+    this.contact = digits.slice(0, CONTACT_MAX_DIGITS);
   }
 
   selectType(type: FeedbackType): void {

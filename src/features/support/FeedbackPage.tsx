@@ -238,9 +238,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
             inputMode="numeric"
             placeholder="填写手机号，便于联系您"
             value={controller.contact}
-            onChange={(event) =>
-              controller.onContactChanged(event.target.value.replace(/\D/g, "").slice(0, 11))
-            }
+            onChange={(event) => controller.onContactChanged(event.target.value)}
             style={textStyleCss({ fontSize: 14, color: 0xff333333 })}
           />
         </div>
