@@ -7,7 +7,7 @@ import { isMobileNumber } from "@/core/phoneNumber";
 import { CustomerServiceConfig, FeedbackType } from "@/models";
 import { type Lifecycle, nav } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
-import { showLoadingStatus, showSuccessNotice, showToast } from "@/ui";
+import { limitEdit, showLoadingStatus, showSuccessNotice, showToast } from "@/ui";
 import { fetchCustomerServiceConfig, requestAddFeedback, requestUploadOss } from "./supportApi";
 
 /** The route argument that opens the complaint form. */
@@ -127,9 +127,7 @@ export class FeedbackController implements Lifecycle {
 
   /** The field keeps digits only, at most 11; a full number refuses what is typed into it. */
   onContactChanged(text: string): void {
-    const digits = text.replace(/\D/g, "");
-    if (digits.length > CONTACT_MAX_DIGITS && this.contact.length >= CONTACT_MAX_DIGITS) return;
-    this.contact = digits.slice(0, CONTACT_MAX_DIGITS);
+    this.contact = limitEdit(text.replace(/\D/g, ""), this.contact, CONTACT_MAX_DIGITS);
   }
 
   selectType(type: FeedbackType): void {

@@ -13,6 +13,7 @@ import {
   openImageViewer,
   tapHandler,
   textStyleCss,
+  undoRefusedEdit,
 } from "@/ui";
 import { dialPhoneNumber } from "./dialPhoneNumber";
 import { FEEDBACK_TYPE_INFO, FeedbackController, MAX_FEEDBACK_IMAGES } from "./FeedbackController";
@@ -238,7 +239,11 @@ export const FeedbackPage = observer(function FeedbackPage() {
             inputMode="numeric"
             placeholder="填写手机号，便于联系您"
             value={controller.contact}
-            onChange={(event) => controller.onContactChanged(event.target.value)}
+            onChange={(event) => {
+              const before = controller.contact;
+              controller.onContactChanged(event.target.value);
+              undoRefusedEdit(event.target, before, controller.contact);
+            }}
             style={textStyleCss({ fontSize: 14, color: 0xff333333 })}
           />
         </div>

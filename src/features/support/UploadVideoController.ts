@@ -22,22 +22,15 @@ const MY_UPLOAD_ROUTE = "/myUploadPage";
 
 const graphemes = new Intl.Segmenter("zh", { granularity: "grapheme" });
 
-/** The name as the field keeps it: the first ten characters (an emoji counts as one). */
-export function limitNameText(text: string): string {
-  let kept = "";
-  let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (count === NAME_MAX_CHARACTERS) break;
-    kept += segment;
-    count++;
-  }
-  return kept;
-}
-
-function graphemeCount(text: string): number {
-  let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
-  return count;
+/**
+ * The name as the field keeps it: the first ten characters (an emoji counts as one). A name that
+ * was already full (`previous`) refuses the edit whole, as every length-limited field does.
+ */
+export function limitNameText(text: string, previous = ""): string {
+  const characters = [...graphemes.segment(text)].map(({ segment }) => segment);
+  if (characters.length <= NAME_MAX_CHARACTERS) return text;
+  const full = [...graphemes.segment(previous)].length >= NAME_MAX_CHARACTERS;
+  return full ? previous : characters.slice(0, NAME_MAX_CHARACTERS).join("");
 }
 
 function videoArgument(args: unknown): MediaAsset | null {
@@ -95,10 +88,7 @@ export class UploadVideoController extends BaseController {
   }
 
   setNameText(text: string): void {
-    // A full name refuses more: what is typed into its middle must not push its end out.
-    const full = graphemeCount(this.nameText) >= NAME_MAX_CHARACTERS;
-    if (full && graphemeCount(text) > NAME_MAX_CHARACTERS) return;
-    this.nameText = limitNameText(text);
+    this.nameText = limitNameText(text, this.nameText);
   }
 
   private async preparePreview(): Promise<void> {

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { VideoSurface } from "@/platform/media/VideoSurface";
 import { useController } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
-import { CircularProgressIndicator, cssColor, PillButton, textStyleCss } from "@/ui";
+import { CircularProgressIndicator, cssColor, PillButton, textStyleCss, undoRefusedEdit } from "@/ui";
 import { SupportAppBar } from "./SupportAppBar";
 import { UploadVideoController } from "./UploadVideoController";
 import "./uploads.css";
@@ -33,7 +33,11 @@ const NameField = observer(function NameField({ controller }: { controller: Uplo
       }}
       onChange={(event) => {
         if (draft !== null) setDraft(event.target.value);
-        else controller.setNameText(event.target.value);
+        else {
+          const before = controller.nameText;
+          controller.setNameText(event.target.value);
+          undoRefusedEdit(event.target, before, controller.nameText);
+        }
       }}
       style={textStyleCss(FIELD_TEXT)}
     />
