@@ -1,14 +1,21 @@
 // Length limits of text fields whose own rules filter what is typed or pasted. The field's rule
 // runs on the whole new text, so a paste is filtered before it is cut to length.
 
+const graphemes = new Intl.Segmenter("zh", { granularity: "grapheme" });
+
+/** The characters a user sees: an emoji made of several code points counts as one. */
+function charactersOf(text: string): string[] {
+  return [...graphemes.segment(text)].map(({ segment }) => segment);
+}
+
 /**
  * Keeps `max` characters of an edit's filtered text. A field that was already full refuses the
  * edit whole, so a character typed in its middle does not push the last one out.
  */
 export function limitEdit(kept: string, previous: string, max: number): string {
-  const chars = [...kept];
+  const chars = charactersOf(kept);
   if (chars.length <= max) return kept;
-  return [...previous].length >= max ? previous : chars.slice(0, max).join("");
+  return charactersOf(previous).length >= max ? previous : chars.slice(0, max).join("");
 }
 
 /**

@@ -10,7 +10,7 @@ import { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
 import { type MediaAsset, MediaLibrary, type MediaLibraryPlugin } from "@/platform/plugins/mediaLibrary";
 import { after, type TimerHandle } from "@/platform/timers";
-import { hideLoading, showLoadingDialog, showToast } from "@/ui";
+import { hideLoading, limitEdit, showLoadingDialog, showToast } from "@/ui";
 
 /** The name field takes at most this many characters. */
 export const NAME_MAX_CHARACTERS = 10;
@@ -20,17 +20,9 @@ export const UPLOAD_NOTICE_DELAY_MS = 1000;
 export const UPLOAD_RETURN_DELAY_MS = 2000;
 const MY_UPLOAD_ROUTE = "/myUploadPage";
 
-const graphemes = new Intl.Segmenter("zh", { granularity: "grapheme" });
-
-/**
- * The name as the field keeps it: the first ten characters (an emoji counts as one). A name that
- * was already full (`previous`) refuses the edit whole, as every length-limited field does.
- */
+/** The name as the field keeps it: the first ten characters (an emoji counts as one). */
 export function limitNameText(text: string, previous = ""): string {
-  const characters = [...graphemes.segment(text)].map(({ segment }) => segment);
-  if (characters.length <= NAME_MAX_CHARACTERS) return text;
-  const full = [...graphemes.segment(previous)].length >= NAME_MAX_CHARACTERS;
-  return full ? previous : characters.slice(0, NAME_MAX_CHARACTERS).join("");
+  return limitEdit(text, previous, NAME_MAX_CHARACTERS);
 }
 
 function videoArgument(args: unknown): MediaAsset | null {
