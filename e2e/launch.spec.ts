@@ -52,6 +52,8 @@ test.describe("launch", () => {
     // An agreement opens above the dialog and takes the taps: its back arrow returns to it.
     await page.getByTestId("consent-user-agreement").click();
     await expect(app.route("/webView")).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath("agreement-over-consent.png") });
     await page.getByTestId("route-/webView").getByTestId("app-bar-back").click({ timeout: 5_000 });
     await expect(app.route("/webView")).toHaveCount(0);
     await expect(consent).toBeVisible();
