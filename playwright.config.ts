@@ -1,14 +1,15 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/chromium";
+import { chooseChromium } from "./e2e/chromium";
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+const browser = chooseChromium();
 
 export default defineConfig({
   testDir: "e2e",
+  globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [["list"]] : [["list"]],
+  reporter: [["list"]],
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
@@ -18,7 +19,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: browser.executablePath,
+      env: browser.env,
       args: [
         "--disable-background-networking",
         "--disable-component-update",
