@@ -32,9 +32,27 @@ export default defineConfig({
   server: { host: "127.0.0.1" },
   test: {
     globals: true,
-    environment: "happy-dom",
-    setupFiles: ["src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     restoreMocks: true,
+    // A test's console output is printed only when that test fails. The app's log takes consola's
+    // browser build, the one the app ships, which writes through the console like the rest.
+    silent: "passed-only",
+    alias: { consola: "consola/browser" },
+    projects: [
+      {
+        // Files that render components get a DOM; a .ts test that touches browser globals asks
+        // for one with an `@vitest-environment happy-dom` comment.
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "happy-dom",
+          setupFiles: ["src/test/setup.ts"],
+          include: ["src/**/*.test.tsx"],
+        },
+      },
+      {
+        extends: true,
+        test: { name: "node", environment: "node", include: ["src/**/*.test.ts", "server/**/*.test.ts"] },
+      },
+    ],
   },
 });

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The stand-in's payment service: orders, payments, records, subscriptions and the bank-card page.
 import { beforeEach, describe, expect, it } from "vitest";
 import { devDefaults } from "../../src/app/devDefaults";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The stand-in's update check, its test control, and the web store pages.
 import { beforeEach, describe, expect, it } from "vitest";
 import { devDefaults } from "../../src/app/devDefaults";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The application state service against the stand-in services over real HTTP on loopback.
 import { reaction } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { preferencesHandle } from "@/core/storage/PreferencesStore";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";

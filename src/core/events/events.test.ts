@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppStateService } from "@/app/AppStateService";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";

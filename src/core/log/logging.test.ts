@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const env = vi.hoisted(() => ({ debug: true }));
@@ -7,31 +6,10 @@ vi.mock("@/platform/env", async (importOriginal) => ({
   isDebugBuild: () => env.debug,
 }));
 
+import { captureOutput } from "@/test/captureOutput";
 import { appLogger, silentLogger } from "./appLogger";
 import { logLong } from "./logLong";
 import { maskCredentials } from "./maskCredentials";
-
-/** Everything written to the process's output and the console while `run` runs. */
-function captureOutput(run: () => void): string {
-  const written: string[] = [];
-  const keep = (chunk: unknown) => {
-    written.push(String(chunk));
-    return true;
-  };
-  const spies = [
-    vi.spyOn(process.stdout, "write").mockImplementation(keep),
-    vi.spyOn(process.stderr, "write").mockImplementation(keep),
-    ...(["log", "info", "warn", "error", "debug"] as const).map((name) =>
-      vi.spyOn(console, name).mockImplementation((...args: unknown[]) => keep(args.join(" "))),
-    ),
-  ];
-  try {
-    run();
-  } finally {
-    for (const spy of spies) spy.mockRestore();
-  }
-  return written.join("");
-}
 
 describe("credential masking", () => {
   it.each([
@@ -101,14 +79,14 @@ describe("credential masking", () => {
 });
 
 describe("loggers", () => {
-  it("prints app lines masked, and nothing of the silent logger", () => {
-    const printed = captureOutput(() => {
+  it("prints app lines masked, and nothing of the silent logger", async () => {
+    const printed = await captureOutput(() => {
       appLogger.info("user", { token: "tok-1234567890abcdef", nickname: "小明" });
     });
     expect(printed).toContain("user {token: to****ef, nickname: 小明}");
     expect(printed).not.toContain("tok-1234567890abcdef");
 
-    const silent = captureOutput(() => {
+    const silent = await captureOutput(() => {
       for (const level of ["debug", "info", "warn", "error", "fatal"] as const) silentLogger[level]("hidden");
     });
     expect(silent).toBe("");

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The network layer against the stand-in services over real HTTP on loopback.
 import type { AddressInfo } from "node:net";
 import { type ServerType, serve } from "@hono/node-server";
@@ -14,6 +13,7 @@ import {
   writeStringPreference,
 } from "@/core/storage";
 import { JsonTypeError, type JsonValue, jsonValue } from "@/models";
+import { captureOutput } from "@/test/captureOutput";
 import { createStandIn } from "../../../server/app";
 import { ok } from "../../../server/envelope";
 import { readWireParams } from "../../../server/params";
@@ -391,18 +391,7 @@ describe("request log", () => {
 
   it("prints tokens, the card holder's ID number and the card mobile masked", async () => {
     await storeUser("tok-1234567890abcdef");
-    const written: string[] = [];
-    const keep = (chunk: unknown) => {
-      written.push(String(chunk));
-      return true;
-    };
-    vi.spyOn(process.stdout, "write").mockImplementation(keep);
-    vi.spyOn(process.stderr, "write").mockImplementation(keep);
-
-    await mainClient().card({});
-    vi.restoreAllMocks();
-
-    const printed = written.join("");
+    const printed = await captureOutput(() => mainClient().card({}));
     expect(printed).toContain("token: to****ef");
     expect(printed).toContain("token: an****5f");
     expect(printed).toContain("card_id: 11****3X");

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // Usage-time reports against the stand-in's main API over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appLogger } from "@/core/log";

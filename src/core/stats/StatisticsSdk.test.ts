@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The statistics SDK facade over the real channel machinery and the host stand-in, with the
 // launch report sent over real HTTP to the stand-in services.
 import type { Context } from "hono";

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserInfo } from "@/models";

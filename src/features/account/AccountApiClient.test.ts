@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The account client against the stand-in services over real HTTP on loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { devDefaults } from "@/app/devDefaults";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The account page's requests, logout, deletion and the membership merge against the stand-in
 // services over real HTTP, with the WeChat and Alipay stand-ins answering as a test chooses.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";

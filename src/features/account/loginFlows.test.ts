@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The login ways and the after-login steps against the stand-in services over real HTTP, with
 // the WeChat, Alipay and one-key stand-ins answering as a test chooses.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The support requests against the stand-in services over real HTTP on loopback.
 import { devDefaults, pagesOriginFor } from "@/app/devDefaults";
 import { overrideSettings } from "@/app/settings";

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { appLogger } from "@/core/log";
 import { AppStatisticsManager } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { AppEvents, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { AppStatisticsManager } from "@/core/stats";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The wallpaper service against the stand-in over real HTTP on loopback.
 import { devDefaults } from "@/app/devDefaults";
 import { overrideSettings, settings } from "@/app/settings";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The service over a real method channel: a host handler on an in-page messenger answers, so
 // the method names, argument maps and answers travel through the standard codec as on the phone.
 import {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { InPageBinaryMessenger } from "./BinaryMessenger";
 import { MessageFormatError, MissingPluginException, PlatformException } from "./errors";

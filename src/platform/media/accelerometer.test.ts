@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { subscribeAccelerometer } from "./accelerometer";
 
 function motion(x: number | null, y: number | null, z = 9.8): void {

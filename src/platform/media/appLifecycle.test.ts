@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { App } from "@/platform/plugins/app";
 import { appLifecycleState, driveAppLifecycle, onAppLifecycle } from "./appLifecycle";

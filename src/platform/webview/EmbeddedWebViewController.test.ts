@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { EmbeddedWebViewController, type WebViewNavigationCallbacks } from "./EmbeddedWebViewController";
 
 const PAGE = "https://pay.example.com/checkout?order=1";

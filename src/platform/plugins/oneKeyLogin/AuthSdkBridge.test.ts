@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BasicMessageChannel, InPageBinaryMessenger, PlatformException } from "@/platform/channels";
 import { appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";

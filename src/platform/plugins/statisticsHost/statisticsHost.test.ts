@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { InPageBinaryMessenger, PlatformException } from "@/platform/channels";
 import type { StatisticsHostConfig } from "./definitions";
