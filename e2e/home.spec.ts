@@ -174,10 +174,7 @@ test.describe("favourites", () => {
     await home.shot("collect-video");
 
     // A swipe shows the next tab, loaded as it appears.
-    await page.mouse.move(300, 400);
-    await page.mouse.down();
-    await page.mouse.move(60, 400, { steps: 8 });
-    await page.mouse.up();
+    await home.swipeLeft();
     await expect(home.collectTab("静态壁纸")).toHaveAttribute("data-selected", "true");
     await expect(home.collectView(1).getByTestId("empty-view")).toBeVisible();
   });

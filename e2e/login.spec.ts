@@ -24,7 +24,7 @@ test.describe("login", () => {
     await login.codeInput().fill(DEV_SMS_CODE);
     await expect(login.submit()).toHaveAttribute("aria-disabled", "false");
     await login.tick().click();
-    await page.screenshot({ path: "test-results/login-page-filled.png" });
+    await page.screenshot({ path: test.info().outputPath("login-page-filled.png") });
     await login.submit().click();
 
     await login.expectShown("toast 登录成功");
@@ -111,7 +111,7 @@ test.describe("login", () => {
 
     await login.submit().click();
     await expect(login.agreementDialog()).toBeVisible();
-    await page.screenshot({ path: "test-results/login-agreement-dialog.png" });
+    await page.screenshot({ path: test.info().outputPath("login-agreement-dialog.png") });
     await page.getByTestId("login-agreement-refuse").click();
     await expect(login.agreementDialog()).toHaveCount(0);
     await expect(login.tick()).toHaveAttribute("aria-checked", "false");
@@ -132,7 +132,7 @@ test.describe("login", () => {
     const sheet = page.getByTestId("wechat-auth-sheet");
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText("微信授权");
-    await page.screenshot({ path: "test-results/login-wechat-sheet.png" });
+    await page.screenshot({ path: test.info().outputPath("login-wechat-sheet.png") });
     await page.getByTestId("wechat-auth-sheet-confirm").click();
 
     await login.expectShown("toast 登录成功");

@@ -2,9 +2,6 @@ import { expect, test } from "@playwright/test";
 import { pagesOrigin } from "./pages/AppPage";
 import { MembershipPages } from "./pages/MembershipPages";
 
-// A queued stand-in failure goes to the next order of any user, so these tests run one at a time.
-test.describe.configure({ mode: "serial" });
-
 test.describe("member centre and payment", () => {
   test("WeChat Pay: the agreement, the pay sheet, 支付成功 and the member state", async ({ page }) => {
     const m = new MembershipPages(page);

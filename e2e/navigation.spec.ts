@@ -15,7 +15,7 @@ test.describe("start-up and navigation", () => {
     expect(icon!.x + icon!.width / 2).toBeCloseTo(375 / 2, 0);
     expect(812 - (name!.y + name!.height)).toBeCloseTo(101, 0);
     expect(name!.y - (icon!.y + icon!.height)).toBeCloseTo(9, 0);
-    await page.screenshot({ path: "test-results/splash.png" });
+    await page.screenshot({ path: test.info().outputPath("splash.png") });
   });
 
   test("a route slides in from the right and the back key closes it", async ({ page }) => {

@@ -18,7 +18,7 @@ test.describe("toasts, notices and common dialogs", () => {
     await kit.successNotice("支付成功");
     await expect(toast).toHaveCount(0);
     await expect(page.getByTestId("overlay-success")).toContainText("支付成功");
-    await page.screenshot({ path: "test-results/success-notice.png" });
+    await page.screenshot({ path: test.info().outputPath("success-notice.png") });
     await expect(page.getByTestId("overlay-success")).toHaveCount(0, { timeout: 3_000 });
   });
 
@@ -32,7 +32,7 @@ test.describe("toasts, notices and common dialogs", () => {
     await expect(dialog).toContainText("温馨提示");
     await expect(dialog).toContainText("确定关联手机号吗?");
     expect((await dialog.boundingBox())!.width).toBeCloseTo(300, 0);
-    await page.screenshot({ path: "test-results/tip-dialog.png" });
+    await page.screenshot({ path: test.info().outputPath("tip-dialog.png") });
 
     await page.getByTestId("tip-dialog-confirm").click();
     await expect(dialog).toHaveCount(0);

@@ -31,7 +31,7 @@ test.describe("feedback and complaint", () => {
     await support.byTestId("feedback-contact").press("ArrowRight");
     await support.byTestId("feedback-contact").pressSequentially("9");
     await expect(support.byTestId("feedback-contact")).toHaveValue("13812345678");
-    await page.screenshot({ path: "test-results/support-feedback-filled.png" });
+    await page.screenshot({ path: test.info().outputPath("support-feedback-filled.png") });
 
     const uploads: string[] = [];
     page.on("response", async (response) => {
@@ -81,7 +81,7 @@ test.describe("about, settings and the web view", () => {
   }) => {
     const support = new SupportPages(page);
     await support.openRoute("/mine/setting");
-    await page.screenshot({ path: "test-results/support-setting.png" });
+    await page.screenshot({ path: test.info().outputPath("support-setting.png") });
     const historyBefore = await support.historyLength();
 
     await support.byTestId("setting-entry-userPrivacy").click();
@@ -149,7 +149,7 @@ test.describe("about, settings and the web view", () => {
     ]);
     const lines = support.byTestId("app-extra-info-line");
     await expect(lines).toHaveCount(3);
-    await page.screenshot({ path: "test-results/support-about.png" });
+    await page.screenshot({ path: test.info().outputPath("support-about.png") });
 
     await lines.filter({ hasText: "ICP备案号" }).click();
     await expect.poll(() => support.app.currentRoute()).toBe("/webView");
@@ -272,7 +272,7 @@ test.describe("customer centre", () => {
       "QQ交流群736218495",
       "微信客服",
     ]);
-    await page.screenshot({ path: "test-results/support-customer-center.png" });
+    await page.screenshot({ path: test.info().outputPath("support-customer-center.png") });
 
     await support.customerRow("QQ交流群").click();
     await expect(support.notice("toast")).toHaveText("复制成功");

@@ -91,16 +91,18 @@ test.describe("my uploads", () => {
       await expect(uploads.myUploadNames().first()).toHaveText(name);
     }
     await expect(uploads.myUploadNames()).toHaveText(["改名了", "山川湖海皆是你温柔模"]);
-    // The long name is cut on one line.
-    const cut = await uploads
-      .myUploadNames()
-      .nth(1)
-      .evaluate((name) => ({
-        overflows: name.scrollWidth > name.clientWidth,
-        lines: name.getClientRects().length,
-      }));
-    expect(cut).toEqual({ overflows: true, lines: 1 });
     await uploads.screenshot("two-uploads");
+    // The long name is cut on one line. The tile is narrowed to 60 pixels first, which leaves the
+    // name 40: too little for its ten characters in any font a machine may draw them with.
+    const cut = await uploads
+      .myUploadTiles()
+      .nth(1)
+      .evaluate((tile) => {
+        tile.style.width = "60px";
+        const name = tile.querySelector('[data-testid="my-upload-name"]')!;
+        return { overflows: name.scrollWidth > name.clientWidth, lines: name.getClientRects().length };
+      });
+    expect(cut).toEqual({ overflows: true, lines: 1 });
   });
 
   const emptyGrids = [

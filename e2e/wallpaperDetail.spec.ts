@@ -1,12 +1,6 @@
-import { mkdirSync } from "node:fs";
 import { expect, type Locator, test } from "@playwright/test";
 import { decryptText, valueCipherKey } from "../server/crypto";
 import { WallpaperDetailPages } from "./pages/WallpaperDetailPages";
-
-// The stand-in's failures are queued per endpoint for the whole server: one test after another.
-test.describe.configure({ mode: "default" });
-
-test.beforeAll(() => mkdirSync("/tmp/wallpaper-detail-shots", { recursive: true }));
 
 /** The video element is playing: its time moves on. */
 const playing = (video: Locator) =>

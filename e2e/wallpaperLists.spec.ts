@@ -2,10 +2,6 @@ import { expect, test } from "@playwright/test";
 import { HomePages } from "./pages/HomePages";
 import { WallpaperListsPage } from "./pages/WallpaperListsPage";
 
-// The stand-in's failures are queued per endpoint for the whole server: these tests all ask the
-// list endpoint, so they run one after another.
-test.describe.configure({ mode: "default" });
-
 test.describe("wallpaper list pages", () => {
   test("the dynamic list shows its groups, chips and cards in the page's layout", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
@@ -34,7 +30,7 @@ test.describe("wallpaper list pages", () => {
     expect(chip.width).toBeGreaterThan(89.5);
     expect(card.width).toBeCloseTo(187.5, 0);
     expect(card.height).toBeCloseTo((187.5 * 290) / 166, 0);
-    await page.screenshot({ path: "test-results/dynamic-wallpaper-list.png" });
+    await page.screenshot({ path: test.info().outputPath("dynamic-wallpaper-list.png") });
   });
 
   test("chips and group tabs switch the shown category; an empty one shows 暂无数据", async ({ page }) => {
@@ -110,7 +106,7 @@ test.describe("wallpaper list pages", () => {
     await lists.open("/staticWallpaperPage");
     await expect(lists.selectedChip()).toHaveText("自然风景");
     await expect(lists.cards().first().getByTestId("wallpaper-card-badge")).toHaveText("静态");
-    await page.screenshot({ path: "test-results/static-wallpaper-list.png" });
+    await page.screenshot({ path: test.info().outputPath("static-wallpaper-list.png") });
     await page.getByTestId("list-back").click();
     await expect.poll(() => lists.app.currentRoute()).toBe("/splash");
   });
@@ -160,6 +156,6 @@ test.describe("wallpaper list pages", () => {
     expect(await tabPicture("3D视界")).toContain("ic_tab_normal.png");
     await expect(lists.chips()).toHaveText(["萌宠乐园", "奇幻森林"]);
     await expect(lists.cards()).toHaveCount(10);
-    await page.screenshot({ path: "test-results/three-d-wallpaper-list.png" });
+    await page.screenshot({ path: test.info().outputPath("three-d-wallpaper-list.png") });
   });
 });

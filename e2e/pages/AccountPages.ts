@@ -114,6 +114,6 @@ export class AccountPages {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/account-${name}.png`, animations: "disabled" });
+    await this.app.screenshot(name, { animations: "disabled" });
   }
 }

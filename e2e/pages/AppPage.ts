@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import { expect, type Locator, type Page, type PageScreenshotOptions, type Request, test } from "@playwright/test";
 
 /**
  * Where `open()` leaves the app:
@@ -169,6 +169,11 @@ export class AppPage {
       const nav = window.__app!.nav as { currentRoute: string } | undefined;
       return nav?.currentRoute ?? "";
     });
+  }
+
+  /** A screenshot of the phone screen as `name`.png in this test's output folder. */
+  async screenshot(name: string, options: PageScreenshotOptions = {}): Promise<void> {
+    await this.page.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) });
   }
 
   /** The phone's back key. */

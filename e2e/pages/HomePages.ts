@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { swipe } from "./touch";
 import { UploadPages } from "./UploadPages";
 import { WallpaperDetailPages } from "./WallpaperDetailPages";
 
@@ -65,22 +66,15 @@ export class HomePages {
   }
 
   /** A finger swipe from the lower part of the screen upwards: the next video. */
-  /** A drag up over the feed; dragged again when a busy machine let the gesture slip by. */
   async swipeUp(): Promise<void> {
-    const before = await this.currentFeedItem().getAttribute("data-wallpaper-id");
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await this.wallpapers.settle();
-      await this.page.mouse.move(187, 620);
-      await this.page.mouse.down();
-      await this.page.mouse.move(187, 420, { steps: 5 });
-      await this.page.mouse.move(187, 220, { steps: 5 });
-      await this.page.mouse.up();
-      const moved = await expect(this.currentFeedItem())
-        .not.toHaveAttribute("data-wallpaper-id", before ?? "", { timeout: 3_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (moved) return;
-    }
+    await this.wallpapers.settle();
+    await swipe(this.page, { x: 187, y: 680 }, { x: 187, y: 80 });
+  }
+
+  /** A finger swipe from right to left over the page: the next tab. */
+  async swipeLeft(): Promise<void> {
+    await this.wallpapers.settle();
+    await swipe(this.page, { x: 340, y: 400 }, { x: 20, y: 400 });
   }
 
   /** A turn of the mouse wheel over the feed: the next video, once the turn has settled. */
@@ -141,6 +135,6 @@ export class HomePages {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/home-${name}.png` });
+    await this.app.screenshot(name);
   }
 }

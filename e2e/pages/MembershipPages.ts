@@ -134,6 +134,6 @@ export class MembershipPages {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/membership-${name}.png` });
+    await this.app.screenshot(name);
   }
 }

@@ -145,6 +145,6 @@ export class UploadPages {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/uploads-${name}.png` });
+    await this.app.screenshot(name);
   }
 }

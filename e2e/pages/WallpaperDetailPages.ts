@@ -156,6 +156,6 @@ export class WallpaperDetailPages {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `/tmp/wallpaper-detail-shots/${name}.png` });
+    await this.app.screenshot(name);
   }
 }
