@@ -32,6 +32,7 @@ test.describe("launch", () => {
   test("first launch: consent, guide, then the main shell with its four tabs and the double back", async ({
     page,
   }) => {
+    await page.clock.install();
     const app = new AppPage(page);
     await app.open({ launch: "first" });
     const consent = page.getByTestId("privacy-consent-dialog");
@@ -116,12 +117,14 @@ test.describe("launch", () => {
     await expect(page.getByTestId("mine-header")).toBeVisible();
     await expect(page.getByTestId("dynamic-wallpaper-page")).toBeHidden();
 
-    // Once: the hint; again more than 1 s later: the hint again; then twice within 1 s: gone.
+    // Once: the hint; again more than 1 s later: the hint again; then twice within 1 s: gone. The
+    // page's clock stands still from here on and moves only as far as the test moves it.
+    await page.clock.pauseAt(Date.now() + 1000);
     const hint = page.getByText("再按一次退出程序");
     await app.pressBack();
     await expect(hint).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("main-hint.png") });
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await app.pressBack();
     await expect(app.closedScreen()).toHaveCount(0);
     await app.pressBack();

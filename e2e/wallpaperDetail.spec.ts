@@ -63,6 +63,7 @@ test.describe("wallpaper detail", () => {
   });
 
   test("the favourite toggles against the stand-in, by its button and by a long press", async ({ page }) => {
+    await page.clock.install();
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: false });
     const id = await pages.openFromList("/staticWallpaperPage");

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
+import { longPress } from "./touch";
 
 interface StandInUser {
   id: number;
@@ -106,13 +107,10 @@ export class WallpaperDetailPages {
   loadingDialog = (): Locator => this.page.getByTestId("loading-dialog");
   byTestId = (id: string): Locator => this.page.getByTestId(id);
 
-  /** A long press on the media. */
+  /** A long press on the media: a finger held there for 700 ms of the page's clock (installed by the test). */
   async longPressMedia(): Promise<void> {
     const box = (await this.detail().getByTestId("detail-media").boundingBox())!;
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(700);
-    await this.page.mouse.up();
+    await longPress(this.page, { x: box.x + box.width / 2, y: box.y + box.height / 3 }, 700);
   }
 
   /** The ids of the user's favourites of a type, as the stand-in keeps them. */
