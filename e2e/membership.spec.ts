@@ -148,7 +148,7 @@ test.describe("member centre and payment", () => {
   });
 
   test("bank card: leaving the provider's page unpaid ends in 未查询到支付信息", async ({ page }) => {
-    test.setTimeout(40_000);
+    await page.clock.install();
     const m = new MembershipPages(page);
     await m.openMemberCentre();
     await m.buy("连续包季");
@@ -160,7 +160,12 @@ test.describe("member centre and payment", () => {
     await provider.getByTestId("bank-page-back").click();
 
     await expect(page.getByTestId("order-query-dialog")).toBeVisible();
-    await expect(page.getByTestId("order-not-found-dialog")).toBeVisible({ timeout: 12_000 });
+    // One query as the dialog opens and four more 2 s apart; 2 s after the fifth: no payment found.
+    await m.expectOrderQueries(1);
+    await m.passOrderPolls(4);
+    await expect(page.getByTestId("order-not-found-dialog")).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId("order-not-found-dialog")).toBeVisible();
     await expect(page.getByTestId("order-query-dialog")).toHaveCount(0);
     await m.screenshot("order-not-found");
     await page.getByTestId("order-not-found-ok").click();

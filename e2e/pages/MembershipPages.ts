@@ -22,8 +22,31 @@ export class MembershipPages {
   readonly app: AppPage;
   user: StandInUser | null = null;
 
+  /** Answers of the bank-card order-status query this page has received. */
+  private orderQueries = 0;
+
   constructor(readonly page: Page) {
     this.app = new AppPage(page);
+    page.on("response", (response) => {
+      if (response.url().endsWith("/baofu/orderInfo")) this.orderQueries++;
+    });
+  }
+
+  /** Waits until the order-status query has been answered `count` times in all. */
+  async expectOrderQueries(count: number): Promise<void> {
+    await expect.poll(() => this.orderQueries).toBe(count);
+  }
+
+  /**
+   * Moves the page's clock (installed by the test) on by the order-status poll's 2 s, `times`
+   * times, each time once the query it starts has been answered.
+   */
+  async passOrderPolls(times: number): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      const answered = this.orderQueries;
+      await this.page.clock.runFor(2000);
+      await this.expectOrderQueries(answered + 1);
+    }
   }
 
   /** A service call made as the app would make it, with the signed-in user's token. */
