@@ -37,6 +37,7 @@ export default defineConfig({
     // browser build, the one the app ships, which writes through the console like the rest.
     silent: "passed-only",
     alias: { consola: "consola/browser" },
+    setupFiles: ["src/test/pageConsole.ts"],
     projects: [
       {
         // Files that render components get a DOM; a .ts test that touches browser globals asks
