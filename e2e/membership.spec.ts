@@ -53,7 +53,9 @@ test.describe("member centre and payment", () => {
     const listBox = await box(page.getByTestId("package-list"));
     expect(listBox.y).toBeLessThanOrEqual(badgeBox.y + 0.5);
     expect(listBox.y + listBox.height).toBeGreaterThanOrEqual(cardBox.y + cardBox.height - 0.5);
-    await page.getByTestId("package-list").screenshot({ path: "test-results/membership-cards.png" });
+    await page
+      .getByTestId("package-list")
+      .screenshot({ path: test.info().outputPath("membership-cards.png") });
   });
 
   test("a refused order shows its msg and a cancelled payment 支付失败", async ({ page }) => {

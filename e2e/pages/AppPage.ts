@@ -1,4 +1,11 @@
-import { expect, type Locator, type Page, type PageScreenshotOptions, type Request, test } from "@playwright/test";
+import {
+  expect,
+  type Locator,
+  type Page,
+  type PageScreenshotOptions,
+  type Request,
+  test,
+} from "@playwright/test";
 
 /**
  * Where `open()` leaves the app:

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The build's own configuration, resolved as `vite build` resolves it.
 
 import { resolveConfig } from "vite";

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { StatusBar } from "./plugins/statusBar";
 import { setSystemUiOverlayStyle } from "./system";

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { PluginBinaryMessenger } from "./BinaryMessengerPlugin";
 import { BinaryMessengerWeb } from "./BinaryMessengerWeb";

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import type { AppPlugin } from "@capacitor/app";
 import { WebPlugin } from "@capacitor/core";
 import { describe, expect, it } from "vitest";
