@@ -19,6 +19,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,
+    // The phone lets the app write its clipboard; headless builds of Chromium ask first.
+    permissions: ["clipboard-write"],
     launchOptions: {
       executablePath: browser.executablePath,
       env: browser.env,
