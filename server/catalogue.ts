@@ -157,13 +157,25 @@ function dayText(dayOffset: number): string {
   return date.toISOString().replace("T", " ").slice(0, 19);
 }
 
+/**
+ * The large catalogue (`--large-catalogue`, or STANDIN_LARGE_CATALOGUE=1) holds this many
+ * wallpapers in every category that has any, for measuring long lists.
+ */
+export const LARGE_CATEGORY_COUNT = 320;
+
+function largeCatalogue(): boolean {
+  return process.argv.includes("--large-catalogue") || process.env.STANDIN_LARGE_CATALOGUE === "1";
+}
+
 function buildWallpapers(): SeedWallpaper[] {
   const out: SeedWallpaper[] = [];
+  const large = largeCatalogue();
   let id = 1001;
   for (const group of seedGroups) {
     const media = mediaNamesOf(group.type);
     for (const cat of group.categories) {
-      for (let i = 0; i < cat.count; i++) {
+      const count = large && cat.count > 0 ? LARGE_CATEGORY_COUNT : cat.count;
+      for (let i = 0; i < count; i++) {
         const n = out.length;
         out.push({
           id,
