@@ -147,6 +147,23 @@ describe("VideoPlayerPool.trimOutside", () => {
   });
 });
 
+describe("VideoPlayerPool.decodeOnly", () => {
+  it("keeps decoded video for the current item and the next only, also for players made later", async () => {
+    const { pool } = makePool();
+    const list = items(6);
+    const early = await Promise.all(list.slice(0, 3).map((item) => pool.obtain(item.id, item.staticUrl)));
+    await early[0].start();
+    pool.decodeOnly(list, 101);
+    const late = await Promise.all(list.slice(3).map((item) => pool.obtain(item.id, item.staticUrl)));
+    expect([...early, ...late].map((p) => p.decoding)).toEqual([false, false, true, false, false, false]);
+    // The next one is prepared, not started; the one left behind keeps its state.
+    expect([early[0].state, early[2].state]).toEqual(["started", "prepared"]);
+
+    pool.decodeOnly(list, 102);
+    expect([...early, ...late].map((p) => p.decoding)).toEqual([false, false, true, true, false, false]);
+  });
+});
+
 describe("VideoPlayerPool.releaseAll", () => {
   it("stops and releases every player and empties the pool", async () => {
     const { pool } = makePool();

@@ -9,7 +9,16 @@ import { VideoPlayer, type VideoPlayerState } from "@/platform/media/VideoPlayer
 /** What the pool does with a player. */
 export type PoolPlayer = Pick<
   VideoPlayer,
-  "state" | "setDataSource" | "setLoop" | "setVolume" | "start" | "pause" | "stop" | "release"
+  | "state"
+  | "setDataSource"
+  | "setLoop"
+  | "setVolume"
+  | "prepare"
+  | "suspend"
+  | "start"
+  | "pause"
+  | "stop"
+  | "release"
 >;
 
 export interface VideoPlayerPoolDeps<P extends PoolPlayer> {
@@ -47,6 +56,8 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
   private readonly pending = new Map<number, Promise<P>>();
   /** Moves on with every `releaseAll`: a creation begun before it does not join the pool. */
   private generation = 0;
+  /** The current item and the one after it: the only players that hold decoded video. */
+  private decoding: readonly number[] = [];
 
   constructor(private readonly deps: VideoPlayerPoolDeps<P>) {
     makeObservable<VideoPlayerPool<P>, "add">(this, { createdCount: observable, add: action });
@@ -97,6 +108,17 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
     if (player?.state === "started") await player.pause();
   }
 
+  /**
+   * Lets only the current item's player and the next one's hold decoded video: the next one is
+   * prepared for a quick swipe, every other pooled player lets go of its video (keeping its state).
+   */
+  decodeOnly(list: readonly PoolItem[], currentId: number): void {
+    const index = list.findIndex((item) => item.id === currentId);
+    if (index < 0) return;
+    this.decoding = list.slice(index, index + 2).map((item) => item.id);
+    for (const [id, player] of this.players) this.keepDecoding(id, player);
+  }
+
   /** Stops and releases the players outside the window of the current item. */
   async trimOutside(list: readonly PoolItem[], currentId: number): Promise<void> {
     const index = list.findIndex((item) => item.id === currentId);
@@ -118,6 +140,7 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
   /** Stops and releases every player and empties the pool; creations under way are discarded. */
   async releaseAll(): Promise<void> {
     this.generation++;
+    this.decoding = [];
     this.pending.clear();
     const players = [...this.players.values()];
     this.players.clear();
@@ -148,5 +171,11 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
   private add(id: number, player: P): void {
     this.players.set(id, player);
     this.createdCount += 1;
+    this.keepDecoding(id, player);
+  }
+
+  private keepDecoding(id: number, player: P): void {
+    if (!this.decoding.includes(id)) player.suspend();
+    else if (id !== this.decoding[0] && player.state === "initialised") void player.prepare();
   }
 }

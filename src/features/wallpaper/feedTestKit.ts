@@ -12,6 +12,8 @@ export class FakePlayer {
   failing = false;
   /** While set, a start stays "preparing" until it resolves. */
   preparing: Promise<void> | null = null;
+  /** Whether it holds decoded video (prepared or started, not suspended since). */
+  decoding = false;
 
   async setDataSource(path: string, options: { autoStart?: boolean } = {}): Promise<void> {
     this.source = path;
@@ -28,8 +30,18 @@ export class FakePlayer {
     this.volume = volume;
   }
 
+  async prepare(): Promise<void> {
+    this.decoding = true;
+    if (this.state === "initialised" || this.state === "stopped") this.state = "prepared";
+  }
+
+  suspend(): void {
+    this.decoding = false;
+  }
+
   async start(): Promise<void> {
     this.calls.push("start");
+    this.decoding = true;
     if (this.preparing) {
       this.state = "preparing";
       await this.preparing;

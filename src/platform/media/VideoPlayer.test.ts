@@ -75,3 +75,37 @@ describe("VideoPlayer", () => {
     expect(player.state).toBe("error");
   });
 });
+
+describe("VideoPlayer source loading", () => {
+  it("hands the element its source only when it prepares", async () => {
+    const { player, video } = playerWithStubbedElement();
+    await player.setDataSource("blob:video-4");
+    expect([player.state, video.getAttribute("src")]).toEqual(["initialised", null]);
+    const preparing = player.prepare();
+    expect(video.getAttribute("src")).toBe("blob:video-4");
+    video.dispatchEvent(new Event("loadeddata"));
+    await preparing;
+    expect(player.state).toBe("prepared");
+  });
+
+  it("suspends without leaving its state and goes on from the same position on start", async () => {
+    const { player, video, states } = playerWithStubbedElement();
+    await player.setDataSource("blob:video-5");
+    const started = player.start();
+    video.dispatchEvent(new Event("loadeddata"));
+    await started;
+    await player.pause();
+    Object.defineProperty(video, "readyState", { configurable: true, value: 4 });
+    video.currentTime = 3;
+    player.suspend();
+    expect([player.state, video.getAttribute("src")]).toEqual(["paused", null]);
+
+    const resumed = player.start();
+    expect(video.getAttribute("src")).toBe("blob:video-5");
+    video.currentTime = 0; // what a fresh load gives
+    video.dispatchEvent(new Event("loadeddata"));
+    await resumed;
+    expect([player.state, video.currentTime]).toEqual(["started", 3]);
+    expect(states).toEqual(["initialised", "preparing", "prepared", "started", "paused", "started"]);
+  });
+});

@@ -31,6 +31,9 @@ export class VideoPlayer {
   private playsDone = 0;
   private volume = 1;
   private prepared: Promise<void> | null = null;
+  private source = "";
+  /** Where playing goes on once a suspended player loads its source again. */
+  private resumeAt = 0;
 
   constructor() {
     makeObservable<VideoPlayer, "setState">(this, {
@@ -49,7 +52,11 @@ export class VideoPlayer {
 
   /** Sets the file to play; with `autoStart` it prepares and starts at once. */
   async setDataSource(path: string, { autoStart = false }: { autoStart?: boolean } = {}): Promise<void> {
-    this.element.src = path;
+    // The element gets the source only when the player prepares: the browser buffers and decodes
+    // a blob: source as soon as it has one, whatever its preload setting.
+    this.source = path;
+    this.unload();
+    this.resumeAt = 0;
     this.prepared = null;
     this.playsDone = 0;
     this.setState("initialised");
@@ -71,29 +78,52 @@ export class VideoPlayer {
   prepare(): Promise<void> {
     if (this.prepared) return this.prepared;
     const video = this.element;
-    this.setState("preparing");
+    // A suspended player loads again without leaving its state.
+    if (this.state === "initialised" || this.state === "stopped") this.setState("preparing");
     this.prepared = new Promise<void>((resolve) => {
       const done = () => {
         video.removeEventListener("loadeddata", done);
         video.removeEventListener("error", done);
+        if (this.resumeAt > 0 && video.readyState > 0) video.currentTime = this.resumeAt;
+        this.resumeAt = 0;
         if (this.state === "preparing") this.setState("prepared");
         resolve();
       };
-      if (video.readyState >= 2) {
+      if (video.getAttribute("src") === this.source && video.readyState >= 2) {
         done();
         return;
       }
       video.addEventListener("loadeddata", done);
       video.addEventListener("error", done);
+      video.src = this.source;
       video.load();
     });
     return this.prepared;
   }
 
+  /**
+   * Lets go of the decoded video while keeping the player's state and position: the next start
+   * loads it again and goes on from there. For players kept around but not about to play.
+   */
+  suspend(): void {
+    const video = this.element;
+    if (!video.getAttribute("src")) return;
+    this.resumeAt = video.readyState > 0 ? video.currentTime : 0;
+    video.pause();
+    this.unload();
+    this.prepared = null;
+  }
+
+  private unload(): void {
+    if (!this.element.getAttribute("src")) return;
+    this.element.removeAttribute("src");
+    this.element.load();
+  }
+
   /** Plays from where it is; from "initialised" it prepares first. */
   async start(): Promise<void> {
     if (this.state === "idle" || this.state === "ended" || this.state === "error") return;
-    if (this.state === "initialised" || this.state === "stopped") {
+    if (this.state === "initialised" || this.state === "stopped" || !this.element.getAttribute("src")) {
       await this.prepare();
       // Released or failed while it was loading.
       if (this.currentState() === "error" || this.currentState() === "ended") return;
@@ -128,6 +158,7 @@ export class VideoPlayer {
     if (this.state === "idle" || this.state === "ended") return;
     this.element.pause();
     if (this.element.readyState > 0) this.element.currentTime = 0;
+    this.resumeAt = 0;
     this.setState("stopped");
   }
 
@@ -135,8 +166,7 @@ export class VideoPlayer {
   async release(): Promise<void> {
     if (this.state === "ended") return;
     this.element.pause();
-    this.element.removeAttribute("src");
-    this.element.load();
+    this.unload();
     this.setState("ended");
     this.listeners.clear();
   }
