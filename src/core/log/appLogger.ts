@@ -2,6 +2,7 @@
 // values, write them as one text line and mask credentials in it before it is printed.
 import { type ConsolaInstance, createConsola, LogLevels, type LogType } from "consola";
 import { textOf } from "@/models/record";
+import { isDebugBuild } from "@/platform/env";
 import { maskCredentials } from "./maskCredentials";
 
 export interface Logger {
@@ -10,6 +11,8 @@ export interface Logger {
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
   fatal(...args: unknown[]): void;
+  /** Whether lines of this level are printed (so a caller can skip building costly texts). */
+  prints(level: LogType): boolean;
 }
 
 /** One value as log text: errors with their stack, maps and lists by their text form. */
@@ -30,11 +33,16 @@ function maskingLogger(target: ConsolaInstance): Logger {
     warn: (...args) => write("warn", args),
     error: (...args) => write("error", args),
     fatal: (...args) => write("fatal", args),
+    prints: (level) => target.level >= LogLevels[level],
   };
 }
 
+// Release builds print from info up: a debug line per request step costs more than the step.
 export const appLogger: Logger = maskingLogger(
-  createConsola({ level: LogLevels.verbose, formatOptions: { date: false } }),
+  createConsola({
+    level: isDebugBuild() ? LogLevels.verbose : LogLevels.info,
+    formatOptions: { date: false },
+  }),
 );
 
 export const silentLogger: Logger = maskingLogger(

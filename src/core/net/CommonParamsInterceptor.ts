@@ -32,29 +32,42 @@ function storedToken(): string {
   return readJsonPreference(PrefKeys.userInfo, (json) => UserInfo.fromJson(json))?.token ?? "";
 }
 
+/**
+ * Encrypts a value into `target[key]`. The key takes its place at once, so the entries keep their
+ * order while the values of one request are encrypted side by side.
+ */
+function sealInto(target: Record<string, unknown>, key: string, text: string): Promise<void> {
+  target[key] = "";
+  return encryptParamValue(text).then((sealed) => {
+    target[key] = sealed;
+  });
+}
+
 async function mapBody(body: BodyMap, common: BodyMap, plainValues: boolean): Promise<BodyMap> {
   const copy: BodyMap = { ...body, app_version: settings.appVersion };
   const out: BodyMap = { ...common };
+  const sealed: Promise<void>[] = [];
   for (const [key, value] of Object.entries(copy)) {
     if (key === DOUBLE_POINT_SECRET || key === ACCESS_TOKEN || plainValues) {
       out[key] = value;
     } else if (!isEmptyValue(value)) {
-      out[key] = await encryptParamValue(textOf(value));
+      sealed.push(sealInto(out, key, textOf(value)));
     }
   }
+  await Promise.all(sealed);
   return out;
 }
 
 async function formBody(form: FormData, common: Record<string, string>): Promise<FormData> {
-  const fields: Record<string, string> = {
-    ...common,
-    app_version: await encryptParamValue(settings.appVersion),
-  };
+  const fields: Record<string, string> = { ...common };
+  const sealed = [sealInto(fields, "app_version", settings.appVersion)];
   const files: [string, Blob][] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value !== "string") files.push([key, value]);
-    else if (value !== "") fields[key] = key === DOUBLE_POINT_SECRET ? value : await encryptParamValue(value);
+    else if (key === DOUBLE_POINT_SECRET && value !== "") fields[key] = value;
+    else if (value !== "") sealed.push(sealInto(fields, key, value));
   }
+  await Promise.all(sealed);
   const out = new FormData();
   for (const [key, value] of Object.entries(fields)) out.append(key, value);
   for (const [key, file] of files) out.append(key, file);
@@ -97,7 +110,9 @@ export class CommonParamsInterceptor implements HttpInterceptor {
     dismissBusyIndicator(response.config.originPage);
     const body: unknown = response.data;
     if (typeof body === "string") return decodedResponse(response, JSON.parse(await decryptParamText(body)));
-    if (isPlainMap(body)) return decodedResponse(response, JSON.parse(JSON.stringify(body)));
+    // The map was just decoded from the answer's JSON text (see `decodeAnswer`), so it already is
+    // a plain copy of maps and lists that nothing else holds.
+    if (isPlainMap(body)) return decodedResponse(response, body);
     return response;
   }
 

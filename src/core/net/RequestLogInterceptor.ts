@@ -29,15 +29,17 @@ function errorKind(error: unknown): string {
 /** Logs every request, answer and failure through `appLogger`, credentials masked. */
 export class RequestLogInterceptor implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    appLogger.debug(`请求数据method = ${(config.method ?? "get").toUpperCase()}`);
+    const debug = appLogger.prints("debug");
+    if (debug) appLogger.debug(`请求数据method = ${(config.method ?? "get").toUpperCase()}`);
     appLogger.fatal(`请求url = ${requestAddress(config)}`);
-    appLogger.debug(`请求头headers = ${logText(config.headers.toJSON())}`);
+    if (debug) appLogger.debug(`请求头headers = ${logText(config.headers.toJSON())}`);
     // Request bodies carry the login and binding codes under "code".
     appLogger.info(maskCredentials(`请求参数params = ${bodyText(config.data)}`, ["code"]));
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!appLogger.prints("debug")) return response;
     appLogger.debug(`响应数据开始code = ${statusOf(response)}`);
     appLogger.debug(`url = ${response.config.url ?? ""}`);
     appLogger.debug(`响应数据开始data = ${bodyText(response.data)}`);
