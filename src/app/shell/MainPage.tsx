@@ -64,8 +64,10 @@ export function LazyIndexedStack({ index, children }: { index: number; children:
               position: "absolute",
               inset: 0,
               overflow: "hidden",
-              // Hidden, not removed from layout: the page keeps its scroll position.
+              // Hidden, not removed from layout: the page keeps its scroll position. Its rendering
+              // is skipped too, so its animations cost nothing while another tab is shown.
               visibility: i === index ? "visible" : "hidden",
+              contentVisibility: i === index ? "visible" : "hidden",
               zIndex: i === index ? 1 : 0,
             }}
           >

@@ -1,5 +1,30 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { forgetLoadedNetworkImages, NetworkImage } from "./NetworkImage";
+
+/** An intersection observer whose reports the test makes; by default a watched box is on screen. */
+const observed = new Map<Element, IntersectionObserverCallback>();
+class FakeIntersectionObserver {
+  static onScreenAtFirst = true;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    observed.set(target, this.callback);
+    if (FakeIntersectionObserver.onScreenAtFirst) report(target, true);
+  }
+  unobserve(target: Element) {
+    observed.delete(target);
+  }
+}
+
+function report(target: Element, isIntersecting: boolean) {
+  const entry = { target, isIntersecting } as IntersectionObserverEntry;
+  observed.get(target)?.([entry], {} as IntersectionObserver);
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.onScreenAtFirst = true;
+  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+  return () => vi.unstubAllGlobals();
+});
 
 const views = {
   placeholder: () => <span>loading</span>,
@@ -37,6 +62,20 @@ describe("NetworkImage", () => {
     const img = shown().img;
     if (img) fireEvent.error(img);
     expect([shown().state, shown().text, shown().img]).toEqual(["failed", "broken", null]);
+  });
+
+  it("shows its placeholder only while the picture is on its way and on the screen", () => {
+    FakeIntersectionObserver.onScreenAtFirst = false;
+    render(<NetworkImage url="/e.jpg" testId="picture" {...views} />);
+    const box = screen.getByTestId("picture");
+    expect([shown().state, shown().text]).toEqual(["loading", ""]);
+    act(() => report(box, true));
+    expect(shown().text).toBe("loading");
+    act(() => report(box, false));
+    expect(shown().text).toBe("");
+    act(() => report(box, true));
+    fireEvent.load(shown().img!);
+    expect([shown().state, shown().text, observed.has(box)]).toEqual(["loaded", "", false]);
   });
 
   it("starts over for a new address", () => {

@@ -1,9 +1,12 @@
 // A picture from the network with a placeholder while it loads and an error view when it cannot
 // be loaded. The cache is the browser's HTTP cache; on top of it the addresses already loaded in
 // this run are remembered, so a picture shown again (a list scrolled back, a tab re-entered)
-// appears at once instead of behind its placeholder.
-import { type CSSProperties, type ReactNode, useState } from "react";
+// appears at once instead of behind its placeholder. The placeholder (often a spinner) shows
+// only while the picture is on its way and on the screen: a lazy picture off the screen is not
+// being loaded, and an animation nobody sees would keep the main thread busy.
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { du } from "@/platform/screen";
+import { watchInView } from "./inView";
 
 export interface NetworkImageProps {
   url: string;
@@ -55,6 +58,14 @@ export function NetworkImage({
   if (url === "") state = "failed";
   else if (settled?.url === url) state = settled.ok ? "loaded" : "failed";
   else if (loadedUrls.has(url)) state = "loaded";
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [inView, setInView] = useState(false);
+  const waiting = state === "loading" && placeholder !== undefined;
+  useEffect(() => {
+    const element = boxRef.current;
+    if (!waiting || !element) return;
+    return watchInView(element, setInView);
+  }, [waiting]);
 
   const box: CSSProperties = {
     position: "relative",
@@ -66,7 +77,7 @@ export function NetworkImage({
     ...style,
   };
   return (
-    <div data-testid={testId} data-state={state} style={box}>
+    <div ref={boxRef} data-testid={testId} data-state={state} style={box}>
       {state !== "failed" && (
         <img
           src={url}
@@ -88,7 +99,7 @@ export function NetworkImage({
           }}
         />
       )}
-      {state === "loading" && placeholder && <div style={layer}>{placeholder()}</div>}
+      {waiting && inView && <div style={layer}>{placeholder()}</div>}
       {state === "failed" && error && <div style={layer}>{error()}</div>}
     </div>
   );
