@@ -36,7 +36,10 @@ describe("statistics host stand-in", () => {
 
   it("answers the asked basic parameters; the 7th piece of c is the browser's platform", async () => {
     const { api } = connect();
+    // The region's time-zone lookup is slow on a first call: it is made only when "r" is asked.
+    const timeZone = vi.spyOn(Intl, "DateTimeFormat");
     const params = await api.getBasicParameters(["c", "unknown-key", "d"]);
+    expect(timeZone).not.toHaveBeenCalled();
     expect(Object.keys(params)).toEqual(["c", "d"]);
     const pieces = params.c.split("|");
     expect(pieces.length).toBeGreaterThanOrEqual(7);

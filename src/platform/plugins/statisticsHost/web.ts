@@ -58,16 +58,30 @@ const SDK_VERSION = "1.0.0";
 // Pieces must not carry the separator of the texts they are joined into.
 const piece = (text: string) => text.replaceAll("|", " ").trim() || "unknown";
 
-/** The SDK's basic parameters: "c" device facts (the 7th piece is the model), "d" display, "r" region. */
-function basicParameters(): Record<string, string> {
-  const { width, height } = logicalScreenSize();
-  const c = [SDK_VERSION, "android", "web", "browser", browserVendor(), browserLanguage(), browserPlatform()];
-  return {
-    c: [...c, `${width}x${height}`].map(piece).join("|"),
-    d: [width, height].join("x"),
-    r: [browserLanguage(), browserTimeZone()].map(piece).join("|"),
-  };
-}
+/**
+ * The SDK's basic parameters, each made only when asked for: "c" device facts (the 7th piece is
+ * the model), "d" display, "r" region (the time zone's lookup is slow on a first call).
+ */
+const basicParameters: Readonly<Record<string, () => string>> = {
+  c: () => {
+    const { width, height } = logicalScreenSize();
+    const c = [
+      SDK_VERSION,
+      "android",
+      "web",
+      "browser",
+      browserVendor(),
+      browserLanguage(),
+      browserPlatform(),
+    ];
+    return [...c, `${width}x${height}`].map(piece).join("|");
+  },
+  d: () => {
+    const { width, height } = logicalScreenSize();
+    return [width, height].join("x");
+  },
+  r: () => [browserLanguage(), browserTimeZone()].map(piece).join("|"),
+};
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === "string");
@@ -127,8 +141,11 @@ export class StatisticsHostWeb {
         const [keys] = args;
         if (!isTextList(keys))
           throw new PlatformException("invalid-args", "getBasicParameters takes a list of keys");
-        const known = basicParameters();
-        return new Map(keys.filter((key) => key in known).map((key) => [key, known[key]]));
+        return new Map(
+          keys
+            .filter((key) => Object.hasOwn(basicParameters, key))
+            .map((key) => [key, basicParameters[key]()]),
+        );
       }
     }
   }
