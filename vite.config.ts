@@ -23,10 +23,36 @@ function requireReleaseAddresses(): Plugin {
   };
 }
 
+/**
+ * Start-up awaits the preferences before anything paints, and their web implementation is a
+ * chunk of its own that the plugin loads on first use: the page fetches it with the entry.
+ */
+function preloadChunksOf(modules: readonly string[]): Plugin {
+  return {
+    name: "preload-chunks-of",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const files = Object.values(bundle ?? {}).flatMap((chunk) =>
+          chunk.type === "chunk" && modules.some((m) => chunk.facadeModuleId?.endsWith(m))
+            ? [chunk.fileName]
+            : [],
+        );
+        return files.map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head",
+        }));
+      },
+    },
+  };
+}
+
 // Modes: `vite build` is a release; `--mode development` keeps the stand-in services on the page's
 // origin; `--mode e2e` is the browser tests' build, the only one with the test hooks.
 export default defineConfig({
-  plugins: [react(), requireReleaseAddresses()],
+  plugins: [react(), requireReleaseAddresses(), preloadChunksOf(["@capacitor/preferences/dist/esm/web.js"])],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { outDir: "dist", assetsDir: "static", sourcemap: true, chunkSizeWarningLimit: 800 },
   server: { host: "127.0.0.1" },

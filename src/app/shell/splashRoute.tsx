@@ -7,6 +7,8 @@ import { SplashPage } from "./SplashPage";
 export class SplashBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(SplashController, () => new SplashController());
+    // The shell comes next: its code loads while the splash shows.
+    void import("./routes");
   }
 }
 

@@ -113,12 +113,6 @@ export const HomePage = observer(function HomePage() {
   );
 });
 
-/** Tab 0 of the main shell: its controller is registered with the shell's route. */
-export const homeTabPage = {
-  register: () => new HomeBinding().dependencies(),
-  page: () => <HomePage />,
-};
-
 /** Turns by itself every 3 s; its dots show the current banner. A banner has no tap action. */
 function BannerCarousel({ banners }: { banners: readonly string[] }) {
   const [current, setCurrent] = useState(0);
