@@ -51,6 +51,24 @@ test.describe("home tab", () => {
     }
   });
 
+  test("a tab shown again is where it was left, its spinners quiet while hidden", async ({ page }) => {
+    const home = new HomePages(page);
+    await home.openHome();
+    await home.shellTab(2).click();
+    const tab = home.byTestId("main-tab-body-2");
+    const list = tab.locator('.swiper-slide-active [data-testid="category-list"]').first();
+    await expect(list.getByTestId("wallpaper-card").first()).toBeVisible();
+    await list.evaluate((el) => {
+      el.scrollTop = 700;
+    });
+    await home.shellTab(0).click();
+    // Out of rendering while hidden, so nothing in it animates.
+    await expect(tab).toHaveCSS("content-visibility", "hidden");
+    await home.shellTab(2).click();
+    await expect(tab).toHaveCSS("content-visibility", "visible");
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(700);
+  });
+
   test("查看更多 opens the dynamic tab, on the section's category once its categories are there", async ({
     page,
   }) => {

@@ -68,6 +68,47 @@ test.describe("wallpaper list pages", () => {
     await expect(lists.cards()).toHaveCount(12);
   });
 
+  test("a long category keeps only the cards near the screen, and its place under another page", async ({
+    page,
+  }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open("/dynamicWallpaperPage");
+    await lists.chip("如鱼得水").click();
+    const list = lists.currentCategory().getByTestId("category-list");
+    const firstId = await lists
+      .cards()
+      .first()
+      .locator("[data-wallpaper-id]")
+      .getAttribute("data-wallpaper-id");
+    // Forty wallpapers in pages of ten.
+    await expect(async () => {
+      await lists.scrollToEnd();
+      await expect(lists.footerText()).toHaveText("没有更多数据", { timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await lists.scrollToEnd();
+    const inPage = await lists.cards().count();
+    expect(inPage).toBeGreaterThan(0);
+    expect(inPage).toBeLessThan(40);
+    await expect(lists.cards().last().getByTestId("wallpaper-card-title")).toBeInViewport();
+    const bottom = await list.evaluate((el) => el.scrollTop);
+
+    // Another page over the list and back: the list is where it was.
+    await lists.cards().last().click();
+    await expect(lists.app.route("/dynamicWallpaperDetailPage")).toBeVisible();
+    await lists.app.pressBack();
+    await expect(lists.app.route("/dynamicWallpaperDetailPage")).toHaveCount(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(bottom);
+
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect(lists.cards().first().locator("[data-wallpaper-id]")).toHaveAttribute(
+      "data-wallpaper-id",
+      firstId!,
+    );
+    await expect(lists.cards().first()).toBeInViewport();
+  });
+
   test("a refused list request shows its toast; the category loads when chosen again", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
     await lists.open("/dynamicWallpaperPage");

@@ -2,7 +2,8 @@
 // 4x), each figure beside a reference taken in turns in the same run, mostly the floor page (the
 // smallest page built from the same stack). A benchmark: it prints figures and fails nothing.
 //
-//   tsx scripts/bench.ts [--no-build] [--port N] [--runs N]
+//   tsx scripts/bench.ts [--no-build] [--port N] [--runs N] [--only launch,idle,scroll,feed,http]
+//                        [--verbose]
 
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
@@ -21,6 +22,7 @@ const argValue = (name: string) => {
 };
 const PORT = Number(argValue("--port") ?? process.env.BENCH_PORT ?? 4190);
 const RUNS = Number(argValue("--runs") ?? 7);
+const VERBOSE = process.argv.includes("--verbose");
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
 const APP_READY = '[data-testid="main-tab-bar"]';
@@ -145,7 +147,12 @@ async function launchTwice(browser: Browser, url: string, ready: string): Promis
   const entry = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLScriptElement>("script[src]")].map((s) => s.src),
   );
-  const jsGzip = [...new Set([...entry, ...result.scripts])].reduce((sum, src) => sum + gzipBytes(src), 0);
+  const scripts = [...new Set([...entry, ...result.scripts])];
+  const jsGzip = scripts.reduce((sum, src) => sum + gzipBytes(src), 0);
+  if (VERBOSE) {
+    const sizes = scripts.map((src) => `${new URL(src).pathname} ${(gzipBytes(src) / 1024).toFixed(1)} KB`);
+    console.log(`${url}: FCP ${result.fcp.toFixed(0)} ms; scripts before ready:\n  ${sizes.join("\n  ")}`);
+  }
   await context.close();
   return { fcp: result.fcp, jsGzip };
 }

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { Swiper as SwiperClass } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import { type IndicatorOverrides, RefreshList } from "@/platform/refresh";
+import { type IndicatorOverrides, RefreshList, VirtualGrid } from "@/platform/refresh";
 import { DESIGN_WIDTH, du } from "@/platform/screen";
 import { CircularProgressIndicator, colorFromHex, cssColor, EmptyView, textStyleCss, useShown } from "@/ui";
 import { BarTabIndicator } from "./BarTabIndicator";
@@ -333,17 +333,21 @@ const CategoryPage = observer(function CategoryPage({
         footer={wallpaperListIndicators.footer}
         testId="category-list"
       >
-        <div className="wallpaper-grid">
-          {tab.items.map((wallpaper) => (
+        <VirtualGrid
+          className="wallpaper-grid"
+          items={tab.items}
+          columns={2}
+          rowHeight={CELL_HEIGHT}
+          itemKey={(wallpaper) => wallpaper.id}
+          renderItem={(wallpaper) => (
             <WallpaperCard
-              key={wallpaper.id}
               wallpaper={wallpaper}
               width={CELL_WIDTH}
               height={CELL_HEIGHT}
               fromRoutes={fromRoutes}
             />
-          ))}
-        </div>
+          )}
+        />
       </RefreshList>
     </div>
   );

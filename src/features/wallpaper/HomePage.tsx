@@ -21,7 +21,7 @@ import {
   tapHandler,
   textStyleCss,
 } from "@/ui";
-import { HomeBinding, HomeController, HomeSections } from "./HomeController";
+import { HomeController, HomeSections } from "./HomeController";
 import { openWallpaperDetail } from "./openWallpaperDetail";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard, WallpaperTypeBadge, wallpaperCardPicture } from "./WallpaperCard";

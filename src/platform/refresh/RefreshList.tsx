@@ -35,8 +35,12 @@ const DRAG_RATIO = 0.5;
 /** Height of an indicator's row, design units. */
 const ROW_HEIGHT = 50;
 
-function designUnitPx(element: HTMLElement): number {
-  const frame = element.closest<HTMLElement>(".app-frame");
+/** The class of a list's scrolling element. */
+export const REFRESH_LIST_CLASS = "refresh-list";
+
+/** CSS pixels of one design unit where the element is (1 outside the app's frame). */
+export function designUnitPx(element: HTMLElement | null): number {
+  const frame = element?.closest<HTMLElement>(".app-frame");
   const width = frame?.clientWidth ?? 0;
   return width > 0 ? width / DESIGN_WIDTH : 1;
 }
@@ -271,7 +275,7 @@ export const RefreshList = observer(function RefreshList({
   return (
     <div
       ref={scrollRef}
-      className={className ? `refresh-list ${className}` : "refresh-list"}
+      className={className ? `${REFRESH_LIST_CLASS} ${className}` : REFRESH_LIST_CLASS}
       style={style}
       data-testid={testId}
       onScroll={onScroll}

@@ -19,3 +19,4 @@ export {
   UNFINISHED_GRACE_MS,
 } from "./RefreshController";
 export { RefreshList, type RefreshListProps } from "./RefreshList";
+export { VirtualGrid, type VirtualGridProps } from "./VirtualGrid";
