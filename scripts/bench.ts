@@ -2,6 +2,8 @@
 // 4x), each figure beside a reference taken in turns in the same run, mostly the floor page (the
 // smallest page built from the same stack). A benchmark: it prints figures and fails nothing.
 //
+// It serves the app on the port (default 4190) and the browser tests' build on the next one.
+//
 //   tsx scripts/bench.ts [--no-build] [--port N] [--runs N] [--only launch,idle,scroll,feed,http]
 //                        [--verbose]
 
@@ -43,16 +45,21 @@ const median = (values: number[]) => {
 };
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+// The measured app is the build `npm start` serves (no test hooks, logs from info up); the feed
+// is reached through the test hooks, so it is measured on the browser tests' build.
+const APP_DIST = resolve(root, "dist");
+const TEST_DIST = resolve(root, "dist-bench/e2e-app");
+
 function build(): void {
   const run = (command: string) => execSync(command, { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
-  run("npx vite build");
+  run("npx vite build --mode development");
   run("npx vite build --config bench/vite.config.ts");
+  run(`npx vite build --mode e2e --outDir ${TEST_DIST}`);
 }
 
 async function startServer(): Promise<{ close: () => void }> {
   process.env.STANDIN_LARGE_CATALOGUE = "1";
   const { createStandIn } = await import("../server/app");
-  const { app: standIn } = createStandIn({ distDir: resolve(root, "dist") });
   const app = new Hono();
   app.use(
     "/__bench/*",
@@ -61,9 +68,17 @@ async function startServer(): Promise<{ close: () => void }> {
       rewriteRequestPath: (p) => p.replace(/^\/__bench/, ""),
     }),
   );
-  app.route("/", standIn);
-  const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: PORT });
-  return { close: () => server.close() };
+  app.route("/", createStandIn({ distDir: APP_DIST }).app);
+  const tests = createStandIn({ distDir: TEST_DIST, testMode: true }).app;
+  const servers = [
+    serve({ fetch: app.fetch, hostname: "127.0.0.1", port: PORT }),
+    serve({ fetch: tests.fetch, hostname: "127.0.0.1", port: PORT + 1 }),
+  ];
+  return {
+    close: () => {
+      for (const server of servers) server.close();
+    },
+  };
 }
 
 async function newPhone(browser: Browser, { consent }: { consent: boolean }): Promise<BrowserContext> {
@@ -202,10 +217,13 @@ async function busyShare(page: Page, ms: number): Promise<number> {
 }
 
 /** Opens the app on the shell, the member centre offer closed, and lets it settle. */
-async function openShell(browser: Browser, query = ""): Promise<{ context: BrowserContext; page: Page }> {
+async function openShell(
+  browser: Browser,
+  address = `${ORIGIN}/`,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhone(browser, { consent: true });
   const page = await context.newPage();
-  await page.goto(`${ORIGIN}/${query}`);
+  await page.goto(address);
   await page.waitForSelector(APP_READY, { timeout: 30_000 });
   const offer = page.locator('[data-testid="route-/charge"]');
   await offer.waitFor({ timeout: 8_000 }).catch(() => undefined);
@@ -295,7 +313,7 @@ async function benchScroll(browser: Browser): Promise<Goal> {
 }
 
 async function benchFeed(browser: Browser): Promise<Goal> {
-  const { context, page } = await openShell(browser, "?e2e=1");
+  const { context, page } = await openShell(browser, `http://127.0.0.1:${PORT + 1}/?e2e=1`);
   await page.evaluate(() => {
     const nav = (window as unknown as { __app: { nav: { toNamed(name: string): Promise<unknown> } } }).__app
       .nav;
