@@ -108,4 +108,15 @@ describe("VideoPlayer source loading", () => {
     expect([player.state, video.currentTime]).toEqual(["started", 3]);
     expect(states).toEqual(["initialised", "preparing", "prepared", "started", "paused", "started"]);
   });
+
+  it("keeps loading when asked to suspend before the first frame, so a waiting start goes on", async () => {
+    const { player, video } = playerWithStubbedElement();
+    await player.setDataSource("blob:video-6");
+    const started = player.start();
+    player.suspend();
+    expect(video.getAttribute("src")).toBe("blob:video-6");
+    video.dispatchEvent(new Event("loadeddata"));
+    await started;
+    expect(player.state).toBe("started");
+  });
 });

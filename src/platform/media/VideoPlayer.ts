@@ -32,6 +32,8 @@ export class VideoPlayer {
   private volume = 1;
   private prepared: Promise<void> | null = null;
   private source = "";
+  /** While a prepare waits for the video's first frame. */
+  private loading = false;
   /** Where playing goes on once a suspended player loads its source again. */
   private resumeAt = 0;
 
@@ -84,6 +86,7 @@ export class VideoPlayer {
       const done = () => {
         video.removeEventListener("loadeddata", done);
         video.removeEventListener("error", done);
+        this.loading = false;
         if (this.resumeAt > 0 && video.readyState > 0) video.currentTime = this.resumeAt;
         this.resumeAt = 0;
         if (this.state === "preparing") this.setState("prepared");
@@ -95,6 +98,7 @@ export class VideoPlayer {
       }
       video.addEventListener("loadeddata", done);
       video.addEventListener("error", done);
+      this.loading = true;
       video.src = this.source;
       video.load();
     });
@@ -103,11 +107,12 @@ export class VideoPlayer {
 
   /**
    * Lets go of the decoded video while keeping the player's state and position: the next start
-   * loads it again and goes on from there. For players kept around but not about to play.
+   * loads it again and goes on from there. For players kept around but not about to play. A
+   * player still loading is left alone, so a start waiting for it is not stranded.
    */
   suspend(): void {
     const video = this.element;
-    if (!video.getAttribute("src")) return;
+    if (this.loading || !video.getAttribute("src")) return;
     this.resumeAt = video.readyState > 0 ? video.currentTime : 0;
     video.pause();
     this.unload();
