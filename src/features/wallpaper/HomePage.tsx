@@ -2,8 +2,9 @@
 // dynamic wallpapers ("如鱼得水" as a horizontal strip, "马到成功" as a grid).
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Autoplay, FreeMode } from "swiper/modules";
+import { useEffect, useState } from "react";
+import type { Swiper as SwiperClass } from "swiper";
+import { FreeMode } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/free-mode";
@@ -12,6 +13,7 @@ import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
 import { nav, registry, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
+import { after, type TimerHandle } from "@/platform/timers";
 import {
   AssetImageEntry,
   assetUrl,
@@ -116,13 +118,29 @@ export const HomePage = observer(function HomePage() {
 /** Turns by itself every 3 s; its dots show the current banner. A banner has no tap action. */
 function BannerCarousel({ banners }: { banners: readonly string[] }) {
   const [current, setCurrent] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  // Turned by a plain timer, 3 s after each turn (or drag) ends: the carousel's own autoplay
+  // counts down in an animation frame loop, which keeps the page drawing while nothing moves.
+  useEffect(() => {
+    if (!swiper) return;
+    let timer: TimerHandle | null = null;
+    const schedule = () => {
+      timer?.cancel();
+      timer = after(BANNER_DELAY_MS, () => swiper.slideNext(BANNER_TURN_MS));
+    };
+    swiper.on("transitionEnd", schedule);
+    schedule();
+    return () => {
+      timer?.cancel();
+      if (!swiper.destroyed) swiper.off("transitionEnd", schedule);
+    };
+  }, [swiper]);
   return (
     <div className="home-banner" data-testid="home-banner" style={{ height: du(164) }}>
       <Swiper
-        modules={[Autoplay]}
         loop
         speed={BANNER_TURN_MS}
-        autoplay={{ delay: BANNER_DELAY_MS, disableOnInteraction: false }}
+        onSwiper={setSwiper}
         onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
       >
         {banners.map((path) => (
