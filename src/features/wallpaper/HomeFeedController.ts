@@ -98,9 +98,7 @@ export class HomeFeedController extends BaseController {
     if (loadMore) {
       this.refreshController.finishLoad("success");
       // The wallpaper shown stays the current one; its window now reaches into the new page.
-      const list = [...this.items, ...page];
-      this.pool.decodeOnly(list, this.currentId);
-      this.pool.preloadAround(list, this.currentId);
+      this.pool.preloadAround([...this.items, ...page], this.currentId);
     } else {
       runInAction(() => {
         this.items = [];
@@ -111,7 +109,7 @@ export class HomeFeedController extends BaseController {
       if (first) {
         await this.pool.obtain(first.id, first.staticUrl);
         this.setCurrentId(first.id);
-        this.pool.decodeOnly(page, first.id);
+        this.pool.decodeOnly(first.id);
         this.pool.preloadAround(page, first.id);
       }
       this.refreshController.finishRefresh("success");
@@ -137,7 +135,7 @@ export class HomeFeedController extends BaseController {
     if (!item) return;
     void this.pool.pauseIfPlaying(this.currentId);
     this.setCurrentId(item.id);
-    this.pool.decodeOnly(this.items, item.id);
+    this.pool.decodeOnly(item.id);
     this.pool.preloadAround(this.items, item.id);
     try {
       // A swipe can outrun the preloading: the current video plays once its player is there.

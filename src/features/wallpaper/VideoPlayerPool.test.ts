@@ -148,19 +148,23 @@ describe("VideoPlayerPool.trimOutside", () => {
 });
 
 describe("VideoPlayerPool.decodeOnly", () => {
-  it("keeps decoded video for the current item and the next only, also for players made later", async () => {
+  it("keeps decoded video for the current item only, also for players made later", async () => {
     const { pool } = makePool();
-    const list = items(6);
-    const early = await Promise.all(list.slice(0, 3).map((item) => pool.obtain(item.id, item.staticUrl)));
+    const list = items(4);
+    const early = await Promise.all(list.slice(0, 2).map((item) => pool.obtain(item.id, item.staticUrl)));
     await early[0].start();
-    pool.decodeOnly(list, 101);
-    const late = await Promise.all(list.slice(3).map((item) => pool.obtain(item.id, item.staticUrl)));
-    expect([...early, ...late].map((p) => p.decoding)).toEqual([false, false, true, false, false, false]);
-    // The next one is prepared, not started; the one left behind keeps its state.
-    expect([early[0].state, early[2].state]).toEqual(["started", "prepared"]);
+    await early[0].pause();
+    pool.decodeOnly(101);
+    const late = await Promise.all(list.slice(2).map((item) => pool.obtain(item.id, item.staticUrl)));
+    expect([...early, ...late].map((p) => p.decoding)).toEqual([false, false, false, false]);
+    // The one left behind keeps its state, to go on from there.
+    expect(early[0].state).toBe("paused");
 
-    pool.decodeOnly(list, 102);
-    expect([...early, ...late].map((p) => p.decoding)).toEqual([false, false, true, true, false, false]);
+    await pool.playOnly(101);
+    pool.decodeOnly(102);
+    expect([...early, ...late].map((p) => p.decoding)).toEqual([false, false, false, false]);
+    await pool.playOnly(102);
+    expect([...early, ...late].map((p) => p.decoding)).toEqual([false, false, true, false]);
   });
 });
 

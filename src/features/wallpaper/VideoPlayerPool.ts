@@ -9,16 +9,7 @@ import { VideoPlayer, type VideoPlayerState } from "@/platform/media/VideoPlayer
 /** What the pool does with a player. */
 export type PoolPlayer = Pick<
   VideoPlayer,
-  | "state"
-  | "setDataSource"
-  | "setLoop"
-  | "setVolume"
-  | "prepare"
-  | "suspend"
-  | "start"
-  | "pause"
-  | "stop"
-  | "release"
+  "state" | "setDataSource" | "setLoop" | "setVolume" | "suspend" | "start" | "pause" | "stop" | "release"
 >;
 
 export interface VideoPlayerPoolDeps<P extends PoolPlayer> {
@@ -56,8 +47,8 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
   private readonly pending = new Map<number, Promise<P>>();
   /** Moves on with every `releaseAll`: a creation begun before it does not join the pool. */
   private generation = 0;
-  /** The current item and the one after it: the only players that hold decoded video. */
-  private decoding: readonly number[] = [];
+  /** The current item: the only player that holds decoded video. */
+  private decoding: number | null = null;
 
   constructor(private readonly deps: VideoPlayerPoolDeps<P>) {
     makeObservable<VideoPlayerPool<P>, "add">(this, { createdCount: observable, add: action });
@@ -109,13 +100,11 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
   }
 
   /**
-   * Lets only the current item's player and the next one's hold decoded video: the next one is
-   * prepared for a quick swipe, every other pooled player lets go of its video (keeping its state).
+   * Lets only the current item's player hold decoded video: every other pooled player lets go of
+   * its video, keeping its state, and loads it again (from the cached file) when it starts.
    */
-  decodeOnly(list: readonly PoolItem[], currentId: number): void {
-    const index = list.findIndex((item) => item.id === currentId);
-    if (index < 0) return;
-    this.decoding = list.slice(index, index + 2).map((item) => item.id);
+  decodeOnly(currentId: number): void {
+    this.decoding = currentId;
     for (const [id, player] of this.players) this.keepDecoding(id, player);
   }
 
@@ -140,7 +129,7 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
   /** Stops and releases every player and empties the pool; creations under way are discarded. */
   async releaseAll(): Promise<void> {
     this.generation++;
-    this.decoding = [];
+    this.decoding = null;
     this.pending.clear();
     const players = [...this.players.values()];
     this.players.clear();
@@ -175,7 +164,6 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
   }
 
   private keepDecoding(id: number, player: P): void {
-    if (!this.decoding.includes(id)) player.suspend();
-    else if (id !== this.decoding[0] && player.state === "initialised") void player.prepare();
+    if (id !== this.decoding) player.suspend();
   }
 }

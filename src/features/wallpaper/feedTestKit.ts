@@ -12,7 +12,7 @@ export class FakePlayer {
   failing = false;
   /** While set, a start stays "preparing" until it resolves. */
   preparing: Promise<void> | null = null;
-  /** Whether it holds decoded video (prepared or started, not suspended since). */
+  /** Whether it holds decoded video (started, not suspended since). */
   decoding = false;
 
   async setDataSource(path: string, options: { autoStart?: boolean } = {}): Promise<void> {
@@ -28,11 +28,6 @@ export class FakePlayer {
 
   setVolume(volume: number): void {
     this.volume = volume;
-  }
-
-  async prepare(): Promise<void> {
-    this.decoding = true;
-    if (this.state === "initialised" || this.state === "stopped") this.state = "prepared";
   }
 
   suspend(): void {
