@@ -15,7 +15,7 @@ import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { Hono } from "hono";
-import { findChromium } from "../e2e/chromium";
+import { chooseChromium, inflateBundledChromium } from "../e2e/chromium";
 
 const root = resolve(import.meta.dirname, "..");
 const argValue = (name: string) => {
@@ -378,8 +378,11 @@ async function benchHttp(browser: Browser): Promise<Goal> {
 async function main(): Promise<void> {
   if (!process.argv.includes("--no-build")) build();
   const server = await startServer();
+  const choice = chooseChromium();
+  await inflateBundledChromium(choice);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: choice.executablePath,
+    env: choice.env,
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
   });
   const only = argValue("--only");
