@@ -6,7 +6,7 @@ import {
   isReleaseMode,
   missingReleaseAddresses,
   missingReleaseAddressesMessage,
-} from "./src/app/releaseSettings";
+} from "./src/config/releaseSettings";
 
 /** Refuses a release build that lacks a service address (it would fall back to the web view). */
 function requireReleaseAddresses(): Plugin {

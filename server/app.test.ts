@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { devDefaults } from "../src/app/devDefaults";
+import { devDefaults } from "../src/config/devDefaults";
 import { createStandIn } from "./app";
 
 const APP = "http://127.0.0.1:4173";

@@ -2,7 +2,7 @@
 // padded standard base64. Written on Node's crypto so it checks the app's Web Crypto code.
 
 import { createCipheriv, createDecipheriv } from "node:crypto";
-import { devDefaults } from "../src/app/devDefaults";
+import { devDefaults } from "../src/config/devDefaults";
 
 export const valueCipherKey: string = devDefaults.valueCipherKey;
 export const bodyCipherKey: string = devDefaults.bodyCipherKey;

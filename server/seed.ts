@@ -1,6 +1,6 @@
 // Fixed catalogue of the stand-in: ids and texts that several endpoints (and the tests) share.
 
-import { devDefaults } from "../src/app/devDefaults";
+import { devDefaults } from "../src/config/devDefaults";
 
 /** The app the configuration dictionary knows: the development build's identifiers. */
 export const seedApp = {

@@ -3,7 +3,7 @@
 
 import { createHash } from "node:crypto";
 import type { Context, Next } from "hono";
-import { appOriginForPages } from "../../src/app/devDefaults";
+import { appOriginForPages } from "../../src/config/devDefaults";
 
 const hashOf = (text: string) => `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 

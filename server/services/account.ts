@@ -3,7 +3,7 @@
 // account. Linked identities live in the login endpoints' account map, so a linked WeChat or
 // number logs into this account next time.
 
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import { ok, refused } from "../envelope";
 import { registerTourist, type StandInState, type StandInUser, serviceTime, userOfToken } from "../state";
 import type { EndpointRequest, ServiceDefinition } from "./types";

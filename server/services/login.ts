@@ -4,7 +4,7 @@
 // the same account. The proofs the phone stand-ins hand out name the account they come from.
 
 import { randomBytes } from "node:crypto";
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import { maskSecret } from "../../src/core/log/maskCredentials";
 import { ok, refused } from "../envelope";
 import { registerTourist, type StandInUser, serviceTime, type UserInfoJson, userOfToken } from "../state";

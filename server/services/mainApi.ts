@@ -1,4 +1,4 @@
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import { ok, refused } from "../envelope";
 import { registerTourist, type UsageTimeEventRecord, userOfToken } from "../state";
 import type { EndpointHandler, ServiceDefinition } from "./types";

@@ -1,6 +1,6 @@
 // The stand-in's payment service: orders, payments, records, subscriptions and the bank-card page.
 import { beforeEach, describe, expect, it } from "vitest";
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import { createStandIn, type StandIn } from "../app";
 import { registerTourist } from "../state";
 import { BANK_PAY_PAGE } from "./membership";

@@ -3,7 +3,7 @@
 // buyer a member.
 
 import { createHash, randomBytes } from "node:crypto";
-import { devDefaults, pagesOriginFor } from "../../src/app/devDefaults";
+import { devDefaults, pagesOriginFor } from "../../src/config/devDefaults";
 import { ok, page, refused } from "../envelope";
 import { bankCardPayPage } from "../pages/bankCardPayPage";
 import { type SeedVipPackage, seedVipPackages } from "../seed";

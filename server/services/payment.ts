@@ -1,4 +1,4 @@
-import { devDefaults, pagesOriginFor } from "../../src/app/devDefaults";
+import { devDefaults, pagesOriginFor } from "../../src/config/devDefaults";
 import { ok } from "../envelope";
 import { agreementQuery } from "../pages/agreementPages";
 import { type SeedVipPackage, seedVipPackages, vipAgreementPages } from "../seed";

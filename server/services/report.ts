@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import { bodyCipherKey, decryptText, encryptText } from "../crypto";
 import { type Envelope, ok, refused } from "../envelope";
 import { seedApp, seedAppConfiguration } from "../seed";

@@ -1,6 +1,6 @@
 // The stand-in's update check, its test control, and the web store pages.
 import { beforeEach, describe, expect, it } from "vitest";
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import { createStandIn, type StandIn } from "../app";
 
 let standIn: StandIn;

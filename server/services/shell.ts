@@ -1,7 +1,7 @@
 // The update check of the payment service, the web store pages the app-market launcher falls back
 // to, and the control that lets a test make one user's update check name a new version.
 
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import { ok, refused } from "../envelope";
 import type { StandInState } from "../state";
 import type { ServiceDefinition } from "./types";

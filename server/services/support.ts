@@ -4,7 +4,7 @@
 
 import { createHash } from "node:crypto";
 import { crc32, deflateSync } from "node:zlib";
-import { devDefaults, pagesOriginFor } from "../../src/app/devDefaults";
+import { devDefaults, pagesOriginFor } from "../../src/config/devDefaults";
 import { ok, refused } from "../envelope";
 import {
   AGREEMENT_ALIAS_CODE,

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
-import { devDefaults } from "../../src/app/devDefaults";
+import { devDefaults } from "../../src/config/devDefaults";
 import {
   groupsJson,
   type SeedWallpaper,

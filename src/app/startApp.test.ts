@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppStateService } from "@/core/state/AppStateService";
 import { preferencesHandle } from "@/core/storage/PreferencesStore";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
 import { registry } from "@/platform/nav";
 import { systemUiOverlayStyle } from "@/platform/system";
-import { AppStateService } from "./AppStateService";
 
 const steps: string[] = [];
 

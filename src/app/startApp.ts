@@ -1,11 +1,11 @@
 // The program's start-up sequence. Each awaited step completes before the next one starts.
 
 import { appLogger } from "@/core/log/appLogger";
+import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore } from "@/core/storage";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
 import { registry } from "@/platform/nav";
 import { ensureUiBinding, setPreferredOrientations, setSystemUiOverlayStyle } from "@/platform/system";
-import { AppStateService } from "./AppStateService";
 import { configureUiDefaults } from "./configureUiDefaults";
 
 export async function startApp(attachRoot: () => void): Promise<void> {

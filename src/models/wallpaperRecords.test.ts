@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { overrideSettings, settings } from "@/app/settings";
+import { overrideSettings, settings } from "@/config/settings";
 import { JsonTypeError } from "./record";
 import {
   AppConfigInfo,

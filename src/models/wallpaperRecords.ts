@@ -1,7 +1,7 @@
 // Records of the wallpaper catalogue (keys in camelCase, as the catalogue service sends them)
 // and of the server configuration.
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import {
   bool,
   defineRecord,

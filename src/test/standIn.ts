@@ -2,8 +2,8 @@
 // settings pointed at them and every request's path noted.
 import type { AddressInfo } from "node:net";
 import { type ServerType, serve } from "@hono/node-server";
-import { devDefaults } from "@/app/devDefaults";
-import { overrideSettings } from "@/app/settings";
+import { devDefaults } from "@/config/devDefaults";
+import { overrideSettings } from "@/config/settings";
 import { allServices, createStandIn, type StandIn } from "../../server/app";
 import type { ServiceDefinition } from "../../server/services/types";
 

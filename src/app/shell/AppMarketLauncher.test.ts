@@ -1,6 +1,6 @@
+import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
 import { AppLauncher } from "@/platform/plugins/appLauncher";
-import { settings } from "../settings";
 import {
   AppMarketLauncher,
   FALLBACK_PACKAGE_NAME,

@@ -1,7 +1,7 @@
 // Opens the app's page in an app market so the user can update: the phone maker's market first,
 // then the generic market link, then every other known market, and at last a web store page.
 
-import { settings, type WebStoreKey } from "@/app/settings";
+import { settings, type WebStoreKey } from "@/config/settings";
 import { LaunchResult } from "@/models";
 import { debugPrint } from "@/platform/debugPrint";
 import { AppLauncher } from "@/platform/plugins/appLauncher";

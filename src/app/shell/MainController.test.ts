@@ -1,16 +1,16 @@
 import { runInAction } from "mobx";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
+import { currentShellUsageFeature } from "@/core/shellPorts";
+import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
-import { AccountRepository } from "@/features/account/AccountRepository";
 import { PaymentController } from "@/features/membership/PaymentController";
-import { currentShellUsageFeature } from "@/features/wallpaper/openWallpaperDetail";
 import { ApiResponseResult, AppConfiguration, AppUpdate, FromWhere, type StatisticsFeature } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { hintOverlayService } from "@/platform/overlay";
-import { AppStateService } from "../AppStateService";
 import { MainController } from "./MainController";
 import { EXIT_HINT, handleBack } from "./MainPage";
 

@@ -4,22 +4,25 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
 import { appLogger, logLong } from "@/core/log";
+import {
+  DYNAMIC_TAB,
+  provideShellTabSelector,
+  provideShellUsageFeature,
+  THREE_D_TAB,
+} from "@/core/shellPorts";
+import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { showMembershipSyncDialog } from "@/features/account/MembershipSyncDialog";
 import { PaymentController } from "@/features/membership/PaymentController";
 import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
-import { provideShellUsageFeature } from "@/features/wallpaper/openWallpaperDetail";
 import { FromWhere, StatisticsFeature, TaskType } from "@/models";
 import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
-import { AppStateService } from "../AppStateService";
 import { MAIN_ROUTE } from "./SplashController";
 import { checkAppUpdate } from "./UpdateDialog";
 
-export const THREE_D_TAB = 1;
-export const DYNAMIC_TAB = 2;
 /** The membership-merge offer follows a login this much later. */
 export const MERGE_OFFER_DELAY_MS = 400;
 
@@ -59,6 +62,7 @@ export class MainController extends BaseController {
     this.lifecycleListener = onAppLifecycle((state) => this.onLifecycle(state));
     // The wallpaper lists end and restart the current tab's feature around their detail pages.
     provideShellUsageFeature(() => (this.shellClosed ? null : tabFeature(this.currentTab)));
+    provideShellTabSelector((index) => this.selectTab(index));
   }
 
   /** After the first frame. */
@@ -125,6 +129,7 @@ export class MainController extends BaseController {
 
   override onClose(): void {
     this.shellClosed = true;
+    provideShellTabSelector(null);
     this.dialogTasks.length = 0;
     this.lifecycleListener?.();
     this.lifecycleListener = null;

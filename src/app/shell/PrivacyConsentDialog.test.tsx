@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { AgreementUrls } from "@/config/AgreementUrls";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore, readPrivacyConsent } from "@/core/storage";
 import { nav } from "@/platform/nav";
 import { dialogEntries, renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
-import { AgreementUrls } from "../AgreementUrls";
 import { showPrivacyConsentDialog } from "./PrivacyConsentDialog";
 
 let results: boolean[];

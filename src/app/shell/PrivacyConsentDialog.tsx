@@ -3,11 +3,11 @@
 
 import { type ReactNode, useEffect, useState } from "react";
 import { readPrivacyConsent, savePrivacyConsent } from "@/core/storage";
+import { openPrivacyPolicyPage, openUserAgreementPage } from "@/features/support/agreementPages";
 import { nav } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import { after, type TimerHandle } from "@/platform/timers";
 import { AppStyles, DialogCard, PillButton, TextLink, textStyleCss } from "@/ui";
-import { openPrivacyPolicyPage, openUserAgreementPage } from "../AgreementUrls";
 import { useCloseOwnRoute } from "./closeOwnRoute";
 import "./shell.css";
 

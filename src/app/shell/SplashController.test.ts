@@ -1,7 +1,10 @@
 // The launch order, with the network, the statistics SDK and the plugins replaced by recorders.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
+import { AppStateService } from "@/core/state/AppStateService";
 import { StatisticsSdk, type StatisticsSdkConfig } from "@/core/stats";
 import {
   PreferencesStore,
@@ -10,12 +13,9 @@ import {
   readStringPreference,
   readToken,
 } from "@/core/storage";
-import { AccountRepository } from "@/features/account/AccountRepository";
 import { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
-import { AppStateService } from "../AppStateService";
-import { settings } from "../settings";
 import { showPrivacyConsentDialog } from "./PrivacyConsentDialog";
 import { registerTourist, SplashController, stopTouristRetry } from "./SplashController";
 

@@ -3,8 +3,11 @@
 // membership record, and hand over to the guide (first launch) or the main shell.
 
 import { action, makeObservable, observable } from "mobx";
+import { settings } from "@/config/settings";
 import { BaseController } from "@/core/events/BaseController";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
+import { AppStateService } from "@/core/state/AppStateService";
 import { configureStatisticsSdk, StatisticsSdk } from "@/core/stats";
 import {
   PrefKeys,
@@ -16,14 +19,11 @@ import {
   saveUserInfo,
   writeStringPreference,
 } from "@/core/storage";
-import { AccountRepository } from "@/features/account/AccountRepository";
 import { afterNextFrame } from "@/platform/frame";
 import { onAppLifecycle, onNetworkRestored } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
 import { createWeChatSdk, type WeChatSdk } from "@/platform/plugins/weChat";
-import { AppStateService } from "../AppStateService";
-import { settings } from "../settings";
 import { isPrivacyAccepted, showPrivacyConsentDialog } from "./PrivacyConsentDialog";
 
 export const GUIDE_ROUTE = "/launcherGuide";

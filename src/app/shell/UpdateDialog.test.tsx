@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/features/account/AccountRepository";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { ApiResponseResult, AppUpdate, LaunchResult } from "@/models";
 import { nav } from "@/platform/nav";
 import { dialogEntries, renderNavigator, resetNavigator, settle } from "@/ui/testing/navHarness";

@@ -3,7 +3,7 @@
 
 import { useRef } from "react";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/features/account/AccountRepository";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import type { UpdateContent } from "@/models";
 import { nav } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";

@@ -3,7 +3,7 @@
 // "login", "member" and "appConfig" events.
 
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { AppStateService } from "@/app/AppStateService";
+import { AppStateService } from "@/core/state/AppStateService";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { isRealLoginType, type UserInfo } from "@/models";
 import { afterNextFrame } from "@/platform/frame";

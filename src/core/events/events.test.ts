@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppStateService } from "@/app/AppStateService";
+import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { AppConfiguration, CustomerAsset, UserInfo } from "@/models";
 import { registry } from "@/platform/nav";

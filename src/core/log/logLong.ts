@@ -1,4 +1,4 @@
-import { isDebugBuild } from "@/platform/env";
+import { isDebugBuild } from "@/config/env";
 import { maskCredentials } from "./maskCredentials";
 
 const PIECE_LENGTH = 800;

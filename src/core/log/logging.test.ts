@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const env = vi.hoisted(() => ({ debug: true }));
-vi.mock("@/platform/env", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@/platform/env")>()),
+vi.mock("@/config/env", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/config/env")>()),
   isDebugBuild: () => env.debug,
 }));
 

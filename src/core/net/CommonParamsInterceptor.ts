@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { PrefKeys, readJsonPreference } from "@/core/storage";
 import { textOf, UserInfo } from "@/models";
 import { nav } from "@/platform/nav";

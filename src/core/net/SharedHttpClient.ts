@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { appInterceptors, buildHttpClient } from "./createHttpClient";
 
 let shared: SharedHttpClient | undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { overrideSettings, settings } from "@/app/settings";
+import { overrideSettings, settings } from "@/config/settings";
 import { silentLogger } from "@/core/log/appLogger";
 import { decryptBodyText, decryptParamText, encryptBodyText, encryptParamValue } from "./aes";
 import { oracleEncrypt } from "./testSupport";

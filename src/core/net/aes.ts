@@ -2,7 +2,7 @@
 // padded standard base64. Parameter values and text answers use `valueCipherKey`, whole bodies
 // of the statistics client `bodyCipherKey`.
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { silentLogger } from "@/core/log/appLogger";
 
 const encoder = new TextEncoder();

@@ -1,6 +1,6 @@
 // The parameters every service expects with each request, and the device facts behind them.
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { getBasicParameters } from "@/core/stats/basicParameters";
 import { PrefKeys, readStringPreference, writeStringPreference } from "@/core/storage";
 import { PackageInfo } from "@/platform/plugins/packageInfo";

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { type ServerType, serve } from "@hono/node-server";
 import { AxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { overrideSettings, reportApiBaseUrl, settings } from "@/app/settings";
+import { overrideSettings, reportApiBaseUrl, settings } from "@/config/settings";
 import { appLogger, type Logger } from "@/core/log/appLogger";
 import {
   PreferencesStore,

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from "axios";
-import { reportApiBaseUrl } from "@/app/settings";
+import { reportApiBaseUrl } from "@/config/settings";
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 

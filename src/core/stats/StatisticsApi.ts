@@ -1,17 +1,23 @@
-import { settings } from "@/app/settings";
-import { createHttpClient, type RequestBody, ServiceHolder } from "@/core/net";
-import { PaymentApiClient } from "@/features/membership/PaymentApiClient";
+import { settings } from "@/config/settings";
+import { createHttpClient, type RequestBody, RestClient, ServiceHolder } from "@/core/net";
+import { jsonValue } from "@/models";
+
+/** REST client of the two usage-time endpoints of the main API service. */
+class UsageTimeApiClient extends RestClient {
+  readonly postUsageTimeStart = this.endpoint({ path: "/customer/usageTimeEventStart", data: jsonValue });
+  readonly postUsageTimeEnd = this.endpoint({ path: "/customer/usageTimeEventEnd", data: jsonValue });
+}
 
 let shared: StatisticsApi | undefined;
 
 /** The usage-time endpoints of the main API service, on a client of their own. */
-export class StatisticsApi extends ServiceHolder<PaymentApiClient> {
-  private constructor(client: PaymentApiClient) {
+export class StatisticsApi extends ServiceHolder<UsageTimeApiClient> {
+  private constructor(client: UsageTimeApiClient) {
     super(client);
   }
 
   static get instance(): StatisticsApi {
-    shared ??= new StatisticsApi(new PaymentApiClient(createHttpClient(), settings.mainApiBaseUrl));
+    shared ??= new StatisticsApi(new UsageTimeApiClient(createHttpClient(), settings.mainApiBaseUrl));
     return shared;
   }
 

@@ -1,4 +1,4 @@
-import { reportApiBaseUrl } from "@/app/settings";
+import { reportApiBaseUrl } from "@/config/settings";
 import { type JsonValue, jsonValue, StApiResponse } from "@/models";
 import { StatisticsReportClient } from "./StatisticsReportClient";
 import { StatisticsSdkConfig } from "./StatisticsSdkConfig";

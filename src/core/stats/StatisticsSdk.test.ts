@@ -2,8 +2,8 @@
 // launch report sent over real HTTP to the stand-in services.
 import type { Context } from "hono";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { devDefaults } from "@/app/devDefaults";
-import { reportApiBaseUrl, settings } from "@/app/settings";
+import { devDefaults } from "@/config/devDefaults";
+import { reportApiBaseUrl, settings } from "@/config/settings";
 import { readDeviceModel } from "@/core/net";
 import { memoryBackend, oracleDecrypt, oracleEncrypt } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys, readStringPreference, writeStringPreference } from "@/core/storage";

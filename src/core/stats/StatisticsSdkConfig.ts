@@ -1,4 +1,4 @@
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import type { StatisticsHostConfig } from "@/platform/plugins/statisticsHost";
 
 /** What the statistics SDK is started with. */

@@ -2,10 +2,11 @@
 // and unlinking, logout and account deletion.
 
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { AppStateService } from "@/app/AppStateService";
 import { BaseController } from "@/core/events/BaseController";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
+import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { clearAccountPreferences, readStoredUserInfo, saveToken, saveUserInfo } from "@/core/storage";
 import {
@@ -22,7 +23,6 @@ import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform
 import { delay } from "@/platform/timers";
 import { showTipDialog, showToast } from "@/ui";
 import { showLinkedAccountOptionsSheet, showUnbindConfirmDialog } from "./AccountDialogs";
-import { AccountRepository } from "./AccountRepository";
 import { BIND_MOBILE_ROUTE } from "./BindMobileController";
 import { takeWechatAuthCode, WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE } from "./QuickLoginController";
 import { authorizeWithAlipay } from "./userSession";

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { maskMobile } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore } from "@/core/storage";
@@ -7,7 +8,6 @@ import { AccountType, ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
 import { AccountController } from "./AccountController";
 import { linkedAccountStatus } from "./AccountPage";
-import { AccountRepository } from "./AccountRepository";
 import { accountRoute } from "./accountRoutes";
 import { MembershipSyncDialog, SYNC_QUESTION } from "./MembershipSyncDialog";
 

@@ -1,9 +1,9 @@
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseResult, jsonValue } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { loadingOverlayService } from "@/platform/overlay";
-import { AccountRepository } from "./AccountRepository";
 import { BIND_MOBILE_ROUTE, BindMobileController } from "./BindMobileController";
 
 const answer = (json: Record<string, unknown>) => ApiResponseResult.fromJson(json, jsonValue);

@@ -3,9 +3,9 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { nav } from "@/platform/nav";
 import { showToast } from "@/ui";
-import { AccountRepository } from "./AccountRepository";
 import { SmsCodeCountdown } from "./SmsCodeCountdown";
 import {
   CODE_SENT_TEXT,

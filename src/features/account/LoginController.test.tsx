@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
 import { loadingOverlayService } from "@/platform/overlay";
-import { AccountRepository } from "./AccountRepository";
 import { LoginController } from "./LoginController";
 import { loginRoute } from "./routes";
 import { filterPhoneInput } from "./smsCodeForm";

@@ -2,10 +2,10 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav } from "@/platform/nav";
 import { showToast } from "@/ui";
-import { AccountRepository } from "./AccountRepository";
 import { LoginWaysController } from "./LoginWaysController";
 import { SmsCodeCountdown } from "./SmsCodeCountdown";
 import {

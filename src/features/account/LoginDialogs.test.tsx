@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AgreementUrls } from "@/app/AgreementUrls";
+import { AgreementUrls } from "@/config/AgreementUrls";
 import { nav } from "@/platform/nav";
 import { renderNavigator, resetNavigator, settle } from "@/ui/testing/navHarness";
 import { showLoginAgreementDialog, showLoginOfferDialog } from "./LoginDialogs";

@@ -2,7 +2,7 @@
 // tourist's payment.
 
 import type { CSSProperties } from "react";
-import { openPrivacyPolicyPage, openUserAgreementPage } from "@/app/AgreementUrls";
+import { openPrivacyPolicyPage, openUserAgreementPage } from "@/features/support/agreementPages";
 import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import {

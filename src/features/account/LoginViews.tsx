@@ -1,7 +1,7 @@
 // Views both login pages show: the transparent top bar, the app's icon and name, the agreement
 // row and the row of further login ways.
 
-import { openPrivacyPolicyPage, openUserAgreementPage } from "@/app/AgreementUrls";
+import { openPrivacyPolicyPage, openUserAgreementPage } from "@/features/support/agreementPages";
 import { du } from "@/platform/screen";
 import { AppBar, AppStyles, AssetImageEntry, type Color, TextLink, tapHandler, textStyleCss } from "@/ui";
 

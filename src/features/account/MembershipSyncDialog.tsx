@@ -2,15 +2,15 @@
 // the account just logged in.
 
 import type { ReactNode } from "react";
-import { AppStateService } from "@/app/AppStateService";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
+import { AppStateService } from "@/core/state/AppStateService";
 import type { ApiResponseResult, JsonValue } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AppStyles, colorFromHex, cssColor, showToast, tapHandler, textStyleCss } from "@/ui";
 import { AccountDialogBox } from "./AccountDialogs";
-import { AccountRepository } from "./AccountRepository";
 
 export const SYNC_QUESTION =
   "系统检测到您登录的设备已购买了会员套餐。是否将当前设备的会员权益同步至已登录账号?";

@@ -2,9 +2,9 @@
 // "login" and "member" events.
 
 import { action, makeObservable, observable } from "mobx";
-import { AppStateService } from "@/app/AppStateService";
 import { BaseController } from "@/core/events/BaseController";
 import { appLogger } from "@/core/log";
+import { AppStateService } from "@/core/state/AppStateService";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { registry } from "@/platform/nav";
 import { dismissLoadingOverlay, showToast } from "@/ui";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { AppStateService, type VipPackagesAnswer } from "@/app/AppStateService";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { memoryBackend } from "@/core/net/testSupport";
+import { AppStateService, type VipPackagesAnswer } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys, removePreference, writeJsonPreference } from "@/core/storage";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
 import { AppConfiguration, PayTaoBean } from "@/models";

@@ -1,9 +1,10 @@
 // The quick login ways: the carrier's one-key login page, WeChat and Alipay. Each exchanges a
 // third party's proof for the app's user record and ends in the after-login steps.
 
-import { AgreementUrls } from "@/app/AgreementUrls";
-import { settings } from "@/app/settings";
+import { AgreementUrls } from "@/config/AgreementUrls";
+import { settings } from "@/config/settings";
 import { appLogger, maskSecret } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { type Lifecycle, nav, registry } from "@/platform/nav";
 import {
   AuthImageConfig,
@@ -19,7 +20,6 @@ import {
   type WeChatSdk,
 } from "@/platform/plugins/weChat";
 import { showErrorNotice, showToast } from "@/ui";
-import { AccountRepository } from "./AccountRepository";
 import {
   authorizeWithAlipay,
   LOGIN_FAILED_TEXT,

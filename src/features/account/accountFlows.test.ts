@@ -1,10 +1,11 @@
 // The account page's requests, logout, deletion and the membership merge against the stand-in
 // services over real HTTP, with the WeChat and Alipay stand-ins answering as a test chooses.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStateService } from "@/app/AppStateService";
-import { devDefaults } from "@/app/devDefaults";
+import { devDefaults } from "@/config/devDefaults";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
+import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import {
   PreferencesStore,
@@ -34,7 +35,6 @@ vi.mock("@/platform/plugins/clipboard", () => ({
 }));
 
 import { AccountController } from "./AccountController";
-import { AccountRepository } from "./AccountRepository";
 import { accountRoute, bindMobileRoute } from "./accountRoutes";
 import { BindMobileController } from "./BindMobileController";
 import { mergeMembership } from "./MembershipSyncDialog";

@@ -1,11 +1,12 @@
 // The login ways and the after-login steps against the stand-in services over real HTTP, with
 // the WeChat, Alipay and one-key stand-ins answering as a test chooses.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStateService } from "@/app/AppStateService";
-import { devDefaults } from "@/app/devDefaults";
+import { devDefaults } from "@/config/devDefaults";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
+import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readStoredUserInfo, readToken, saveToken, saveUserInfo } from "@/core/storage";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
@@ -18,7 +19,6 @@ import { oneKeyLoginStandIn, standInOneKeyToken } from "@/platform/plugins/oneKe
 import { weChatStandIn } from "@/platform/plugins/weChat/web";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { DEV_SMS_CODE } from "../../../server/services/login";
-import { AccountRepository } from "./AccountRepository";
 import { LoginController } from "./LoginController";
 import { QuickLoginController } from "./QuickLoginController";
 import { loginRoute } from "./routes";

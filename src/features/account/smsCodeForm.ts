@@ -2,9 +2,9 @@
 // the number's checks and the code request.
 
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { isMobileNumber } from "@/core/phoneNumber";
 import { limitEdit, showToast } from "@/ui";
-import { AccountRepository } from "./AccountRepository";
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;

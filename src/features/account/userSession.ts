@@ -1,9 +1,10 @@
 // The user session: the stored user record and token, the rule that tells a real account from
 // the tourist account, and the steps every login way ends in.
 
-import { AppStateService } from "@/app/AppStateService";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger, maskSecret } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
+import { AppStateService } from "@/core/state/AppStateService";
 import { readStoredUserInfo, saveToken, saveUserInfo } from "@/core/storage";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
 import { PaymentController } from "@/features/membership/PaymentController";
@@ -13,7 +14,6 @@ import { nav, registry } from "@/platform/nav";
 import { alipayAuth } from "@/platform/plugins/alipay";
 import { delay } from "@/platform/timers";
 import { showToast } from "@/ui";
-import { AccountRepository } from "./AccountRepository";
 
 export const LOGIN_FAILED_TEXT = "登录失败";
 export const LOGIN_SUCCESS_TEXT = "登录成功";

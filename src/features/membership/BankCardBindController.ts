@@ -3,11 +3,11 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import type { Lifecycle } from "@/platform/nav";
 import { nav } from "@/platform/nav";
 import { after } from "@/platform/timers";
 import { limitEdit, showToast } from "@/ui";
-import { PaymentApiService } from "./PaymentApiService";
 
 export const NAME_MAX_LENGTH = 20;
 export const ID_NUMBER_MAX_LENGTH = 18;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { UserCardInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { BankCardBindController, filterCardName, upperCaseIdNumber } from "./BankCardBindController";
 import { showBankCardBindSheet } from "./BankCardBindSheet";
-import { PaymentApiService } from "./PaymentApiService";
 import { advance, envelope, overlayText, setUpNavigator, startInAct, tearDownNavigator } from "./testKit";
 
 function stubBoundCard(answer: () => Promise<unknown>) {

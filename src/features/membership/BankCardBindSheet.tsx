@@ -3,7 +3,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef, useState } from "react";
-import { AgreementUrls } from "@/app/AgreementUrls";
+import { AgreementUrls } from "@/config/AgreementUrls";
 import { nav, registry } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import { delay } from "@/platform/timers";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import type { AppStateService, VipPackagesAnswer } from "@/app/AppStateService";
 import { appLogger } from "@/core/log";
+import type { AppStateService, VipPackagesAnswer } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import {
   AppConfiguration,

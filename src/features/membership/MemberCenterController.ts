@@ -2,9 +2,9 @@
 // and the buy action that hands a purchase to the app-wide payment controller.
 
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { AppStateService } from "@/app/AppStateService";
 import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { FromWhere, PayMethod, PayTaoCan, StatisticsFeature, type VipFakeModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";

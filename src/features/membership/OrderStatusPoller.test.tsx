@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { Mock } from "vitest";
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { BankPaymentResult, OrderInfoItem } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { showOrderQueryDialog } from "./OrderQueryDialog";
 import { OrderStatusPoller } from "./OrderStatusPoller";
-import { PaymentApiService } from "./PaymentApiService";
 import { advance, envelope, setUpNavigator, startInAct, tearDownNavigator } from "./testKit";
 
 // happy-dom has no canvas for the animation player.

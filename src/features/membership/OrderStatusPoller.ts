@@ -1,10 +1,10 @@
 // Asks the payment service every 2 s whether a bank-card order has been paid, at most five times.
 
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import type { BankPaymentResult, OrderInfoItem } from "@/models";
 import type { Lifecycle } from "@/platform/nav";
 import { delay, every, type TimerHandle } from "@/platform/timers";
-import { PaymentApiService } from "./PaymentApiService";
 
 export const ORDER_QUERY_INTERVAL_MS = 2000;
 export const ORDER_QUERY_MAX_TRIES = 5;

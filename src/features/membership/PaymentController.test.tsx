@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import type { AppStateService } from "@/app/AppStateService";
 import { AppEvents, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
+import type { AppStateService } from "@/core/state/AppStateService";
 import {
   BankCardPaymentResult,
   CustomerAsset,
@@ -13,7 +14,6 @@ import {
 import { nav, registry } from "@/platform/nav";
 import { showToast } from "@/ui";
 import * as loginFlows from "./loginFlows";
-import { PaymentApiService } from "./PaymentApiService";
 import { dismissRequestOverlay, PaymentController } from "./PaymentController";
 import {
   advance,

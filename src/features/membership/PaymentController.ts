@@ -1,9 +1,10 @@
 // The app-wide payment controller: creates the order, pays it through WeChat, Alipay or the
 // bank-card page, and on success refreshes the membership record everywhere.
 
-import { AppStateService } from "@/app/AppStateService";
 import { AppEvents, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { AppStateService } from "@/core/state/AppStateService";
 import {
   type BankPaymentResult,
   OrderInfoItem,
@@ -21,7 +22,6 @@ import { showErrorNotice, showLoadingStatus, showSuccessNotice, showToast } from
 import { showBankCardBindSheet } from "./BankCardBindSheet";
 import { isRealLogin, openOneKeyLogin, showLoginOfferDialog } from "./loginFlows";
 import { showOrderQueryDialog } from "./OrderQueryDialog";
-import { PaymentApiService } from "./PaymentApiService";
 import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 
 /** After a successful payment the member centre closes this much later. */

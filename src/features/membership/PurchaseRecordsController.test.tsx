@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { ApiResponseListData, OrderListItem } from "@/models";
 import { nav } from "@/platform/nav";
-import { PaymentApiService } from "./PaymentApiService";
 import { PurchaseRecordsController } from "./PurchaseRecordsController";
 import { purchaseStatusText } from "./PurchaseRecordsPage";
 import { orderPageRoute } from "./routes";

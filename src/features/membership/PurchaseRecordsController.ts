@@ -3,9 +3,9 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import type { OrderListItem } from "@/models";
 import { RefreshController } from "@/platform/refresh";
-import { PaymentApiService } from "./PaymentApiService";
 
 export const PURCHASE_PAGE_SIZE = 10;
 

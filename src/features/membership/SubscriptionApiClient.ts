@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { type RequestBody, RestClient, SHOW_LOADING, SharedHttpClient } from "@/core/net";
 import { ApiResponseListData, jsonValue, SubscriptionItem } from "@/models";
 

@@ -1,7 +1,7 @@
 // Shared set-up of the membership tests (never imported by the app).
 import { act } from "@testing-library/react";
-import { AppStateService } from "@/app/AppStateService";
 import { memoryBackend } from "@/core/net/testSupport";
+import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { ApiResponseResult, type JsonConverter, type JsonOut, PayTaoCan, VipPackageModel } from "@/models";
 import { nav, type RouteEntry, registry } from "@/platform/nav";

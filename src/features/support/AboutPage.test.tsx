@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { AppStateService } from "@/app/AppStateService";
+import { AppStateService } from "@/core/state/AppStateService";
 import { AppConfiguration } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { AboutController, openLinkInWebView } from "./AboutController";

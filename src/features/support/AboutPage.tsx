@@ -1,13 +1,14 @@
 // "关于我们": icon, name, version and channel, the legal pages and, at the foot, the business
 // information lines.
 import { observer } from "mobx-react-lite";
-import { AgreementUrls, openPrivacyPolicyPage, openUserAgreementPage } from "@/app/AgreementUrls";
-import { settings } from "@/app/settings";
+import { AgreementUrls } from "@/config/AgreementUrls";
+import { settings } from "@/config/settings";
 import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AssetImageEntry, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
 import { type AboutController, openLinkInWebView } from "./AboutController";
 import { AppExtraInfoView } from "./AppExtraInfoView";
+import { openPrivacyPolicyPage, openUserAgreementPage } from "./agreementPages";
 import { PICTURE_BAR_TITLE, SupportAppBar } from "./SupportAppBar";
 import "./support.css";
 

@@ -3,7 +3,7 @@
 // view stays empty, without a message.
 
 import { useEffect, useState } from "react";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
 import { buildHttpClient } from "@/core/net";
 import { AppExtraInfoResponse, RecordResults } from "@/models";

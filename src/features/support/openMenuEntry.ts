@@ -1,7 +1,7 @@
 // What a menu entry of the mine tab or the settings page opens. Both pages show their own subset
 // of `MineOtherType` under their own titles; an entry does the same on either page.
 
-import { AgreementUrls } from "@/app/AgreementUrls";
+import { AgreementUrls } from "@/config/AgreementUrls";
 import { MineOtherType } from "@/models";
 import { nav } from "@/platform/nav";
 import { findCustomerServiceManager } from "./CustomerServiceManager";

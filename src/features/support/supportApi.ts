@@ -1,7 +1,7 @@
 // The support endpoints as the support pages call them.
 
-import { AccountApiClient } from "@/features/account/AccountApiClient";
-import { PaymentApiService } from "@/features/membership/PaymentApiService";
+import { AccountApiClient } from "@/core/net/AccountApiClient";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import type { ApiResponseResult, CustomerServiceConfig, UploadData } from "@/models";
 import { readPickedImage } from "@/platform/plugins/imagePicker";
 

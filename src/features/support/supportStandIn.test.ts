@@ -1,6 +1,6 @@
 // The support requests against the stand-in services over real HTTP on loopback.
-import { devDefaults, pagesOriginFor } from "@/app/devDefaults";
-import { overrideSettings } from "@/app/settings";
+import { devDefaults, pagesOriginFor } from "@/config/devDefaults";
+import { overrideSettings } from "@/config/settings";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { nav, registry } from "@/platform/nav";

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { AppEvents, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { provideShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseResult, jsonValue, StatisticsFeature, WallpaperModel } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
-import { provideShellUsageFeature } from "./openWallpaperDetail";
 import { PREVIEW_ROUTE, PreviewWallpaperController } from "./PreviewWallpaperController";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperApiService } from "./WallpaperApiService";

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { AppEvents, BaseController, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { currentShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
@@ -9,7 +10,6 @@ import { nav } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
-import { currentShellUsageFeature } from "./openWallpaperDetail";
 import { WallpaperRoutes } from "./routeNames";
 import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
 import { createLoopingPlayer } from "./wallpaperPlayer";

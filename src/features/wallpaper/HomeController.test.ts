@@ -1,6 +1,6 @@
-import { MainController } from "@/app/shell/MainController";
 import { appLogger } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
+import { provideShellTabSelector } from "@/core/shellPorts";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseListData, ApiResponseResult, jsonValue, WallpaperModel } from "@/models";
 import { registry } from "@/platform/nav";
@@ -19,7 +19,7 @@ const videos = (from: number, count: number) =>
 
 let answers: Map<number, Envelope | Error>;
 let api: { list: ReturnType<typeof vi.fn>; groupByType: ReturnType<typeof vi.fn> };
-let selectTab: ReturnType<typeof vi.fn>;
+let selectTab: ReturnType<typeof vi.fn<(index: number) => void>>;
 
 beforeEach(async () => {
   vi.useFakeTimers({
@@ -59,10 +59,11 @@ beforeEach(async () => {
   };
   vi.spyOn(WallpaperApiService, "instance", "get").mockReturnValue(api as unknown as WallpaperApiService);
   selectTab = vi.fn();
-  registry.put(MainController, { selectTab } as unknown as MainController, { permanent: true });
+  provideShellTabSelector(selectTab);
 });
 
 afterEach(() => {
+  provideShellTabSelector(null);
   registry.reset();
   vi.useRealTimers();
 });

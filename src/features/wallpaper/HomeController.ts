@@ -1,9 +1,9 @@
 // The home tab: two banners, and two sections of dynamic wallpapers loaded once at start.
 
 import { action, makeObservable, observableRef } from "mobx";
-import { DYNAMIC_TAB, MainController } from "@/app/shell/MainController";
 import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { DYNAMIC_TAB, selectShellTab } from "@/core/shellPorts";
 import type { WallpaperModel } from "@/models";
 import { type Binding, registry } from "@/platform/nav";
 import { DESIGN_WIDTH } from "@/platform/screen";
@@ -66,8 +66,7 @@ export class HomeController extends BaseController {
    * category of that name in its current group (its first category when it has none of that name).
    */
   openMore(name: string): void {
-    if (!registry.isRegistered(MainController)) return;
-    registry.find(MainController).selectTab(DYNAMIC_TAB);
+    if (!selectShellTab(DYNAMIC_TAB)) return;
     if (!registry.isRegistered(DynamicWallpaperController)) return;
     const dynamic = registry.find(DynamicWallpaperController);
     const group = dynamic.currentGroup;

@@ -8,7 +8,7 @@ import { FreeMode } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/free-mode";
-import { DYNAMIC_TAB, MainController, THREE_D_TAB } from "@/app/shell/MainController";
+import { DYNAMIC_TAB, selectShellTab, THREE_D_TAB } from "@/core/shellPorts";
 import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
 import { nav, registry, useController } from "@/platform/nav";
@@ -51,10 +51,6 @@ const titlePicture = new AssetImageEntry("assets/images/home/ic_home_title.png")
 const rightArrow = new AssetImageEntry("assets/images/home/ic_home_right.png");
 
 const gap = (height: number) => <div style={{ height: du(height), flex: "none" }} />;
-
-function selectShellTab(index: number): void {
-  if (registry.isRegistered(MainController)) registry.find(MainController).selectTab(index);
-}
 
 /** The first tab of the main shell. */
 export const HomePage = observer(function HomePage() {

@@ -1,6 +1,6 @@
-import { AppStateService } from "@/app/AppStateService";
 import { appLogger } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
+import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
 import { AppConfiguration, UploadVideoModel } from "@/models";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";

@@ -1,6 +1,6 @@
-import { AppStateService } from "@/app/AppStateService";
 import { appLogger } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
+import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore } from "@/core/storage";
 import { AppConfiguration, WallpaperModel } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";

@@ -1,6 +1,6 @@
 // The wallpaper service against the stand-in over real HTTP on loopback.
-import { devDefaults } from "@/app/devDefaults";
-import { overrideSettings, settings } from "@/app/settings";
+import { devDefaults } from "@/config/devDefaults";
+import { overrideSettings, settings } from "@/config/settings";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";

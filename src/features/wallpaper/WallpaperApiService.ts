@@ -1,4 +1,4 @@
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { createHttpClient, type RequestBody, ServiceHolder } from "@/core/net";
 import { readStoredUserInfo } from "@/core/storage";
 import { WallpaperApiClient } from "./WallpaperApiClient";

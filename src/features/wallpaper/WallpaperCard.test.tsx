@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { provideShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
 import { nav } from "@/platform/nav";
-import { provideShellUsageFeature } from "./openWallpaperDetail";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard } from "./WallpaperCard";
 

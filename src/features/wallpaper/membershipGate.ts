@@ -1,5 +1,5 @@
-import { AppStateService } from "@/app/AppStateService";
 import { appLogger } from "@/core/log";
+import { AppStateService } from "@/core/state/AppStateService";
 import { readStoredCustomerAsset } from "@/core/storage";
 import { registry } from "@/platform/nav";
 

@@ -1,23 +1,8 @@
 import { when } from "mobx";
+import { currentShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
-import type { StatisticsFeature } from "@/models";
 import { nav } from "@/platform/nav";
 import { WallpaperRoutes } from "./routeNames";
-
-/** Answers the usage-time feature that the main shell's current tab is running, if any. */
-export type ShellUsageFeature = () => StatisticsFeature | null;
-
-let shellUsageFeature: ShellUsageFeature = () => null;
-
-/** The main shell tells which usage-time feature its current tab runs (click3DTab, clickDynamicTab). */
-export function provideShellUsageFeature(provider: ShellUsageFeature): void {
-  shellUsageFeature = provider;
-}
-
-/** The usage-time feature of the shell's current tab, if it runs one. */
-export function currentShellUsageFeature(): StatisticsFeature | null {
-  return shellUsageFeature();
-}
 
 let opening = false;
 

@@ -1,6 +1,6 @@
 import { type AppPlugin, App as NativeApp } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import capacitorConfig from "../../../../capacitor.config.json";
 import { BrowserApp } from "./web";
 

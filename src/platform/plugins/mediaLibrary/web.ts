@@ -5,7 +5,7 @@
 // Tests choose what the library holds and answers through `controls`.
 
 import { WebPlugin } from "@capacitor/core";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import type {
   AlbumOptions,
   AlbumQuery,

@@ -1,7 +1,5 @@
-// Addresses of the legal pages on the agreement host, and the openers of the two that the
-// consent dialog, the login pages and the about page link.
+// Addresses of the legal pages on the agreement host.
 
-import { nav } from "@/platform/nav";
 import { settings } from "./settings";
 
 const AGREEMENT_QUERY = "?appId=1739&aliasCode=004";
@@ -30,13 +28,3 @@ export const AgreementUrls = {
     return onAgreementHost("/third_party_info");
   },
 } as const;
-
-/** Opens the user service agreement in the web view page. */
-export function openUserAgreementPage(): Promise<unknown> {
-  return nav.toNamed("/webView", { webUrl: AgreementUrls.userAgreementUrl });
-}
-
-/** Opens the privacy policy in the web view page. */
-export function openPrivacyPolicyPage(): Promise<unknown> {
-  return nav.toNamed("/webView", { webUrl: AgreementUrls.privacyPolicyUrl });
-}

@@ -1,4 +1,3 @@
-import { RestClient } from "@/core/net";
 import {
   ApiResponseListData,
   BankCardPaymentResult,
@@ -11,6 +10,7 @@ import {
   UserCardInfo,
   VipPackageResult,
 } from "@/models";
+import { RestClient } from "./index";
 
 /** REST client of the payment service's endpoints. */
 export class PaymentApiClient extends RestClient {
@@ -33,7 +33,4 @@ export class PaymentApiClient extends RestClient {
   readonly serviceFeedback = this.endpoint({ path: "/tools/serviceFeedback", data: CustomerServiceConfig });
   /** Body {"mobile", "refund_status", "problem", "image"}: one feedback or complaint. */
   readonly addFeedback = this.endpoint({ path: "/tools/addFeedback", data: jsonValue });
-  // Usage time: the same client class on the main API service (see StatisticsApi).
-  readonly postUsageTimeStart = this.endpoint({ path: "/customer/usageTimeEventStart", data: jsonValue });
-  readonly postUsageTimeEnd = this.endpoint({ path: "/customer/usageTimeEventEnd", data: jsonValue });
 }

@@ -4,6 +4,9 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import { AccountApiClient } from "@/core/net/AccountApiClient";
+import { AccountRepository } from "@/core/net/AccountRepository";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import {
   PrefKeys,
   readCachedAppConfig,
@@ -11,9 +14,6 @@ import {
   writeJsonPreference,
   writeUserAssetTime,
 } from "@/core/storage";
-import { AccountApiClient } from "@/features/account/AccountApiClient";
-import { AccountRepository } from "@/features/account/AccountRepository";
-import { PaymentApiService } from "@/features/membership/PaymentApiService";
 import {
   type ApiResponseResult,
   type AppConfiguration,

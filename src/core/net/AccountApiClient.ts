@@ -1,7 +1,7 @@
 import type { AxiosInstance } from "axios";
-import { reportApiBaseUrl, settings } from "@/app/settings";
-import { RestClient, requestAddress, SHOW_LOADING, SharedHttpClient } from "@/core/net";
+import { reportApiBaseUrl, settings } from "@/config/settings";
 import { AppConfiguration, AppUpdate, CustomerAsset, jsonValue, UploadData, UserInfo } from "@/models";
+import { RestClient, requestAddress, SHOW_LOADING, SharedHttpClient } from "./index";
 
 /** The file name of an upload: what follows the last "/" of the file's path. */
 export function uploadFileName(filePath: string): string {

@@ -1,10 +1,17 @@
 // The application state service against the stand-in services over real HTTP on loopback.
 import { reaction } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { devDefaults } from "@/app/devDefaults";
+import { devDefaults } from "@/config/devDefaults";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import { AccountRepository } from "@/core/net/AccountRepository";
+import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { memoryBackend } from "@/core/net/testSupport";
+import {
+  AppStateService,
+  NO_VIP_PACKAGES_TEXT,
+  VIP_PACKAGES_FAILED_TEXT,
+} from "@/core/state/AppStateService";
 import {
   PreferencesStore,
   PrefKeys,
@@ -15,11 +22,8 @@ import {
   writeJsonPreference,
   writeStringPreference,
 } from "@/core/storage";
-import { AccountRepository } from "@/features/account/AccountRepository";
-import { PaymentApiService } from "@/features/membership/PaymentApiService";
 import { ApiResponseResult, AppConfiguration, CustomerAsset, VipPackageResult } from "@/models";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
-import { AppStateService, NO_VIP_PACKAGES_TEXT, VIP_PACKAGES_FAILED_TEXT } from "./AppStateService";
 
 const { mainApi, reportApi, paymentApi } = devDefaults.paths;
 const DICTIONARY = `${reportApi}/tools/getDictionary`;

@@ -1,4 +1,4 @@
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { AccountApiClient } from "./AccountApiClient";
 
 /** A body map as the callers build it. */

@@ -1,7 +1,7 @@
 // Build settings. Release builds set them through VITE_* variables; development defaults point
 // at the local stand-in services on the app's own origin, and at its web pages on the next port.
 
-import { appOrigin } from "@/platform/env";
+import { appOrigin } from "@/config/env";
 import { devDefaults, pagesOriginFor, reportOriginFor } from "./devDefaults";
 import { WEB_STORE_KEYS } from "./releaseSettings";
 

@@ -1,7 +1,7 @@
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
-import { createHttpClient, type RequestBody, ServiceHolder } from "@/core/net";
 import { ApiResponseResult, VipPackageResult } from "@/models";
+import { createHttpClient, type RequestBody, ServiceHolder } from "./index";
 import { PaymentApiClient } from "./PaymentApiClient";
 
 let shared: PaymentApiService | undefined;

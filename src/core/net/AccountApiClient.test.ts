@@ -1,13 +1,13 @@
 // The account client against the stand-in services over real HTTP on loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { devDefaults } from "@/app/devDefaults";
+import { devDefaults } from "@/config/devDefaults";
+import { AccountApiClient } from "@/core/net/AccountApiClient";
+import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { allServices } from "../../../server/app";
 import type { EndpointRequest, ServiceDefinition } from "../../../server/services/types";
-import { AccountApiClient } from "./AccountApiClient";
-import { AccountRepository } from "./AccountRepository";
 
 const overlay = vi.hoisted(() => {
   const state = { shown: false };
