@@ -1,8 +1,10 @@
 // The program's start-up sequence. Each awaited step completes before the next one starts.
 
 import { appLogger } from "@/core/log/appLogger";
+import { provideLoginFlows } from "@/core/loginPort";
 import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore } from "@/core/storage";
+import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
 import { registry } from "@/platform/nav";
 import { ensureUiBinding, setPreferredOrientations, setSystemUiOverlayStyle } from "@/platform/system";
@@ -12,6 +14,14 @@ export async function startApp(attachRoot: () => void): Promise<void> {
   ensureUiBinding();
   await PreferencesStore.instance;
   configureUiDefaults();
+  // The login modules load when a login is first asked for.
+  provideLoginFlows({
+    openOneKeyLogin: async (returnRoute) =>
+      (await import("@/features/account/QuickLoginController")).openOneKeyLogin(returnRoute),
+    showLoginOfferDialog: async (texts) =>
+      (await import("@/features/account/LoginDialogs")).showLoginOfferDialog(texts),
+  });
+  installPurchaseLoginHooks();
   await registry.putAsync(
     AppStateService,
     async () => {

@@ -2,6 +2,7 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { appLogger } from "@/core/log";
+import { announceLoginPageOpened } from "@/core/loginPort";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav } from "@/platform/nav";
@@ -17,7 +18,7 @@ import {
   requestSmsCode,
   SPECIAL_CHARACTER_PATTERN,
 } from "./smsCodeForm";
-import { clearPendingPayment, requestLogin, runAfterLoginSteps } from "./userSession";
+import { requestLogin, runAfterLoginSteps } from "./userSession";
 
 /** Taps of the code button this close to the last accepted one are ignored. */
 export const CODE_TAP_DEBOUNCE_MS = 500;
@@ -79,7 +80,7 @@ export class LoginController extends LoginWaysController {
       this.setAgreementTicked(args.isChecked === true);
       this.backCount = Number.isInteger(args.backCount) ? (args.backCount as number) : 2;
     }
-    clearPendingPayment();
+    announceLoginPageOpened();
     this.startLoginUsageTime();
     this.stopLifecycle = onAppLifecycle((state) => this.onAppLifecycleChanged(state));
   }

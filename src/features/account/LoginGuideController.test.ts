@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { PaymentController } from "@/features/membership/PaymentController";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
@@ -10,6 +11,13 @@ import { LoginGuideController } from "./LoginGuideController";
 import { loginGuideRoute, loginRoute } from "./routes";
 
 let usage: string[];
+
+// The purchase flow joins the login announcements as at start-up.
+let removeLoginHooks: () => void;
+beforeAll(() => {
+  removeLoginHooks = installPurchaseLoginHooks();
+});
+afterAll(() => removeLoginHooks());
 
 beforeEach(() => {
   usage = [];

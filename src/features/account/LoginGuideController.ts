@@ -1,9 +1,10 @@
 // The login guide page: WeChat first, the phone and Alipay logins as icons.
 
+import { announceLoginPageOpened } from "@/core/loginPort";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav } from "@/platform/nav";
 import { LoginWaysController } from "./LoginWaysController";
-import { clearPendingPayment, PHONE_LOGIN_ROUTE } from "./userSession";
+import { PHONE_LOGIN_ROUTE } from "./userSession";
 
 export const LOGIN_GUIDE_ROUTE = "/loginGuidePage";
 
@@ -21,7 +22,7 @@ export class LoginGuideController extends LoginWaysController {
     this.stopLifecycle = onAppLifecycle((state) => this.onAppLifecycleChanged(state));
     const args = nav.arguments;
     if (typeof args === "string") this.returnRoute = args;
-    clearPendingPayment();
+    announceLoginPageOpened();
     this.startLoginUsageTime();
   }
 

@@ -4,11 +4,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { devDefaults } from "@/config/devDefaults";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import { isRealLogin } from "@/core/loginPort";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readStoredUserInfo, readToken, saveToken, saveUserInfo } from "@/core/storage";
+import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
 import { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
@@ -22,7 +24,6 @@ import { DEV_SMS_CODE } from "../../../server/services/login";
 import { LoginController } from "./LoginController";
 import { QuickLoginController } from "./QuickLoginController";
 import { loginRoute } from "./routes";
-import { isRealLogin } from "./userSession";
 
 const { mainApi } = devDefaults.paths;
 const request = (path: string) => `${mainApi}${path}`;
@@ -33,6 +34,13 @@ let seen: string[];
 let stopListening: Array<() => void>;
 
 const page = (name: string) => ({ name, page: () => null });
+
+// The purchase flow joins the login announcements as at start-up.
+let removeLoginHooks: () => void;
+beforeAll(() => {
+  removeLoginHooks = installPurchaseLoginHooks();
+});
+afterAll(() => removeLoginHooks());
 
 beforeAll(async () => {
   standIn = await startTestStandIn();

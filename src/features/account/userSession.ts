@@ -1,38 +1,19 @@
-// The user session: the stored user record and token, the rule that tells a real account from
-// the tourist account, and the steps every login way ends in.
+// The user session: the stored user record and token, and the steps every login way ends in.
 
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger, maskSecret } from "@/core/log";
+import { announceLoginReturned } from "@/core/loginPort";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { AppStateService } from "@/core/state/AppStateService";
-import { readStoredUserInfo, saveToken, saveUserInfo } from "@/core/storage";
-import { MemberCenterController } from "@/features/membership/MemberCenterController";
-import { PaymentController } from "@/features/membership/PaymentController";
-import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
-import { type ApiResponseResult, isRealLoginType, type UserInfo } from "@/models";
+import { saveToken, saveUserInfo } from "@/core/storage";
+import type { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { alipayAuth } from "@/platform/plugins/alipay";
-import { delay } from "@/platform/timers";
 import { showToast } from "@/ui";
 
 export const LOGIN_FAILED_TEXT = "登录失败";
 export const LOGIN_SUCCESS_TEXT = "登录成功";
 export const PHONE_LOGIN_ROUTE = "/login";
-/** Wait between a login from the member centre and its resumed purchase. */
-export const RESUME_PURCHASE_DELAY_MS = 300;
-
-/** Whether a user is stored and logged in with a real account (not the tourist account). */
-export function isRealLogin(): boolean {
-  let user: UserInfo | undefined;
-  try {
-    user = readStoredUserInfo();
-  } catch (error) {
-    // An unreadable record is no login.
-    appLogger.warn("user_info unreadable:", error);
-    return false;
-  }
-  return user !== undefined && isRealLoginType(user.loginType);
-}
 
 /** Stores a login answer's user, token first, then runs the login way's after-login steps. */
 export async function acceptLoginAnswer(user: UserInfo, afterLogin: () => Promise<void>): Promise<void> {
@@ -69,8 +50,8 @@ export async function requestLogin(
 
 /**
  * The steps after a stored login: fresh membership record, "login" and "member" events, the
- * login pages closed by `closeRoutes`, the member centre's purchase resumed when the login was
- * started there, and "登录成功".
+ * login pages closed by `closeRoutes`, the announcement of the finished login (the member centre
+ * resumes its purchase), and "登录成功".
  */
 export async function runAfterLoginSteps(backRoute: string, closeRoutes: () => void): Promise<void> {
   const appState = registry.isRegistered(AppStateService) ? registry.find(AppStateService) : null;
@@ -79,23 +60,8 @@ export async function runAfterLoginSteps(backRoute: string, closeRoutes: () => v
   EventBus.instance.emit(AppEvents.member, true);
   appLogger.info(`message backRoute: ${backRoute}`);
   closeRoutes();
-  if (backRoute === MEMBER_CENTRE_ROUTE) {
-    await delay(RESUME_PURCHASE_DELAY_MS);
-    resumePurchaseAfterLogin();
-  }
+  await announceLoginReturned(backRoute);
   showToast(LOGIN_SUCCESS_TEXT);
-}
-
-/** Starts the member centre's purchase again when the member centre is still open; not awaited. */
-export function resumePurchaseAfterLogin(): void {
-  if (!registry.isRegistered(MemberCenterController)) return;
-  appLogger.info("resume the purchase after login");
-  void registry.find(MemberCenterController).purchase();
-}
-
-/** A purchase waiting for its outcome is dropped when a login page opens. */
-export function clearPendingPayment(): void {
-  if (registry.isRegistered(PaymentController)) registry.find(PaymentController).pending = false;
 }
 
 /** Opens the phone login page for a login that returns to `backRoute` and closes only itself. */

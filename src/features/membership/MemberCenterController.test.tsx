@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { appLogger } from "@/core/log";
+import * as loginFlows from "@/core/loginPort";
 import type { AppStateService, VipPackagesAnswer } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import {
@@ -13,7 +14,6 @@ import {
 } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
-import * as loginFlows from "./loginFlows";
 import { MemberCenterController } from "./MemberCenterController";
 import { PaymentController } from "./PaymentController";
 import {
@@ -28,7 +28,7 @@ import {
   tearDownNavigator,
 } from "./testKit";
 
-vi.mock("./loginFlows", () => ({
+vi.mock("@/core/loginPort", () => ({
   isRealLogin: vi.fn(() => false),
   showLoginOfferDialog: vi.fn(async () => false),
   openOneKeyLogin: vi.fn(async () => {}),

@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { openOneKeyLogin } from "@/core/loginPort";
 import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { FromWhere, PayMethod, PayTaoCan, StatisticsFeature, type VipFakeModel } from "@/models";
@@ -13,7 +14,6 @@ import { after, type TimerHandle } from "@/platform/timers";
 import { dismissLoadingOverlay, showToast } from "@/ui";
 import { buildAgreementPrompt, showAgreementConfirmDialog } from "./agreementText";
 import { generateFakeReviews } from "./fakeReviews";
-import { openOneKeyLogin } from "./loginFlows";
 import { PaymentController } from "./PaymentController";
 import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 

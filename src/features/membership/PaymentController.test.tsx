@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { AppEvents, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
+import * as loginFlows from "@/core/loginPort";
 import { PaymentApiService } from "@/core/net/PaymentApiService";
 import type { AppStateService } from "@/core/state/AppStateService";
 import {
@@ -13,7 +14,6 @@ import {
 } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { showToast } from "@/ui";
-import * as loginFlows from "./loginFlows";
 import { dismissRequestOverlay, PaymentController } from "./PaymentController";
 import {
   advance,
@@ -29,8 +29,8 @@ import {
   tearDownNavigator,
 } from "./testKit";
 
-// Without the real login feature: its modules lead back to this one.
-vi.mock("./loginFlows", () => ({
+// Without the real login feature.
+vi.mock("@/core/loginPort", () => ({
   isRealLogin: vi.fn(() => false),
   showLoginOfferDialog: vi.fn(async () => false),
   openOneKeyLogin: vi.fn(async () => {}),

@@ -3,6 +3,7 @@
 
 import { AppEvents, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { isRealLogin, openOneKeyLogin, showLoginOfferDialog } from "@/core/loginPort";
 import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { AppStateService } from "@/core/state/AppStateService";
 import {
@@ -20,7 +21,6 @@ import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform
 import { after, type TimerHandle } from "@/platform/timers";
 import { showErrorNotice, showLoadingStatus, showSuccessNotice, showToast } from "@/ui";
 import { showBankCardBindSheet } from "./BankCardBindSheet";
-import { isRealLogin, openOneKeyLogin, showLoginOfferDialog } from "./loginFlows";
 import { showOrderQueryDialog } from "./OrderQueryDialog";
 import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 

@@ -3,6 +3,7 @@
 // opens without a request; a failed load is tried again on the next open.
 
 import { appLogger } from "@/core/log";
+import { saveImageToAlbum } from "@/features/wallpaper/saveImageToAlbum";
 import {
   type ApiResponseResult,
   ContactServiceEvent,
@@ -16,6 +17,7 @@ import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus, showToast } 
 import { showCustomerCenterDialog } from "./CustomerCenterDialog";
 import { showCustomerServiceQrDialog } from "./CustomerServiceQrDialog";
 import { dialPhoneNumber } from "./dialPhoneNumber";
+import { requestPhotoSavePermission } from "./permissionFlow";
 import { fetchCustomerServiceConfig } from "./supportApi";
 
 export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
@@ -156,7 +158,13 @@ export class CustomerServiceManager implements Lifecycle {
       }
       showToast("复制成功");
     } else if (event instanceof ContactServiceEvent.qrCode) {
-      void showCustomerServiceQrDialog(this.serviceHoursText, event.url, row.title);
+      const url = event.url;
+      void showCustomerServiceQrDialog({
+        note: this.serviceHoursText,
+        url,
+        title: row.title,
+        onSave: () => void saveQrImageWithPermission(findCustomerServiceManager(), url),
+      });
     } else if (event instanceof ContactServiceEvent.phone) {
       await this.dialHotline(event.number);
     }
@@ -170,4 +178,9 @@ export class CustomerServiceManager implements Lifecycle {
 /** The manager registered at start-up. */
 export function findCustomerServiceManager(): CustomerServiceManager {
   return registry.find(CustomerServiceManager);
+}
+
+/** "保存到相册" of the QR dialog: saves the picture behind the photo permission. */
+export function saveQrImageWithPermission(_manager: CustomerServiceManager, url: string): Promise<void> {
+  return requestPhotoSavePermission(() => saveImageToAlbum(url));
 }

@@ -10,8 +10,6 @@ import {
   PillButton,
   textStyleCss,
 } from "@/ui";
-import { findCustomerServiceManager } from "./CustomerServiceManager";
-import { saveQrImageWithPermission } from "./saveQrImage";
 
 const closeIcon = new AssetImageEntry("assets/images/customer_center/ic_close.png");
 
@@ -21,9 +19,11 @@ export interface CustomerServiceQrDialogProps {
   /** The QR picture's address. */
   url: string;
   title: string;
+  /** "保存到相册". */
+  onSave: () => void;
 }
 
-export function CustomerServiceQrDialog({ note, url, title }: CustomerServiceQrDialogProps) {
+export function CustomerServiceQrDialog({ note, url, title, onSave }: CustomerServiceQrDialogProps) {
   return (
     <DialogCard
       testId="customer-service-qr-dialog"
@@ -75,7 +75,7 @@ export function CustomerServiceQrDialog({ note, url, title }: CustomerServiceQrD
       <PillButton
         text="保存到相册"
         testId="qr-dialog-save"
-        onTap={() => void saveQrImageWithPermission(findCustomerServiceManager(), url)}
+        onTap={onSave}
         height={44}
         radius={24}
         style={{ marginTop: du(16), padding: `0 ${du(20)}` }}
@@ -94,6 +94,6 @@ export function CustomerServiceQrDialog({ note, url, title }: CustomerServiceQrD
   );
 }
 
-export function showCustomerServiceQrDialog(note: string, url: string, title: string): Promise<unknown> {
-  return nav.openDialog(() => <CustomerServiceQrDialog note={note} url={url} title={title} />);
+export function showCustomerServiceQrDialog(props: CustomerServiceQrDialogProps): Promise<unknown> {
+  return nav.openDialog(() => <CustomerServiceQrDialog {...props} />);
 }

@@ -1,0 +1,32 @@
+// The purchase flow's part in a login: a purchase waiting for its outcome is dropped when a login
+// page opens, and the member centre's purchase starts again after a login that began there.
+
+import { appLogger } from "@/core/log";
+import { addLoginHooks, type LoginHooks } from "@/core/loginPort";
+import { registry } from "@/platform/nav";
+import { delay } from "@/platform/timers";
+import { MemberCenterController } from "./MemberCenterController";
+import { PaymentController } from "./PaymentController";
+import { MEMBER_CENTRE_ROUTE } from "./routeNames";
+
+/** Wait between a login from the member centre and its resumed purchase. */
+export const RESUME_PURCHASE_DELAY_MS = 300;
+
+const purchaseLoginHooks: LoginHooks = {
+  onLoginPageOpened() {
+    if (registry.isRegistered(PaymentController)) registry.find(PaymentController).pending = false;
+  },
+  async onLoginReturned(backRoute) {
+    if (backRoute !== MEMBER_CENTRE_ROUTE) return;
+    await delay(RESUME_PURCHASE_DELAY_MS);
+    // Started again only while the member centre is still open; not awaited.
+    if (!registry.isRegistered(MemberCenterController)) return;
+    appLogger.info("resume the purchase after login");
+    void registry.find(MemberCenterController).purchase();
+  },
+};
+
+/** Joins the purchase flow to the login feature's announcements (once, at start-up). */
+export function installPurchaseLoginHooks(): () => void {
+  return addLoginHooks(purchaseLoginHooks);
+}
