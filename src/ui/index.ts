@@ -1,4 +1,13 @@
 // Common UI of every page.
+
+export {
+  dismissLoadingOverlay,
+  isLoadingShown,
+  showErrorNotice,
+  showLoadingStatus,
+  showSuccessNotice,
+  showToast,
+} from "@/platform/overlay";
 export {
   APP_BAR_HEIGHT,
   AppBar,
@@ -77,11 +86,3 @@ export {
 } from "./styles";
 export { TextLink, type TextLinkProps } from "./TextLink";
 export { limitEdit, undoRefusedEdit } from "./textEdits";
-export {
-  dismissLoadingOverlay,
-  isLoadingShown,
-  showErrorNotice,
-  showLoadingStatus,
-  showSuccessNotice,
-  showToast,
-} from "./toast";
