@@ -1,7 +1,8 @@
 // Import rules for src/ and the stand-in server, checked by `npm run check:imports` (part of
 // `npm test`). Layers, bottom to top; each may import only from itself and the layers below it.
 // The README at the top of each src/ folder says what the layer holds.
-const TESTS = "(\\.test\\.tsx?|/testKit\\.tsx?|/feedTestKit\\.ts|/testSupport\\.ts|^src/ui/testing/.*)$";
+const TESTS =
+  "(\\.test\\.tsx?|/testKit\\.tsx?|/feedTestKit\\.ts|/testSupport\\.ts|/testRoutes\\.tsx|^src/ui/testing/.*)$";
 
 const layers = [
   ["config", []],
@@ -50,10 +51,12 @@ module.exports = {
     },
     {
       name: "no-file-cycles",
-      comment: "no two files of src/ import each other, directly or through others",
+      comment:
+        "no two files of src/ import each other, directly or through others; a route's lazy " +
+        "loader of its page (a dynamic import) is no such import",
       severity: "error",
       from: { path: "^src/" },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["dynamic-import"] } },
     },
     {
       name: "server-reads-no-app-code",

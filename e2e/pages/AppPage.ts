@@ -164,8 +164,8 @@ export class AppPage {
   async navigate(name: string, args?: unknown): Promise<void> {
     await this.page.evaluate(
       ([routeName, routeArgs]) => {
-        const nav = window.__app!.nav as { toNamed(n: string, a?: unknown): Promise<unknown> };
-        void nav.toNamed(routeName as string, routeArgs);
+        const routes = window.__app!.routes as { open(n: string, a?: unknown): void };
+        routes.open(routeName as string, routeArgs);
       },
       [name, args] as const,
     );

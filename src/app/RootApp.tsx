@@ -9,9 +9,10 @@ import { exposeForTests } from "@/platform/testHooks";
 import { hideLoading, showLoadingDialog, showSuccessNotice, showTipDialog, showToast } from "@/ui";
 import { appPages } from "./appPages";
 import "./theme.css";
+import { splashRoute } from "./shell/splashRoute";
 
 export const APP_TITLE = "澄屿壁纸";
-export const INITIAL_ROUTE = "/splash";
+export const INITIAL_ROUTE = splashRoute.name;
 
 export interface AppLocale {
   languageCode: string;
@@ -35,8 +36,15 @@ export function initRoutedApp(): void {
   document.title = APP_TITLE;
   document.documentElement.lang = appLocale.languageCode;
   exposeForTests("nav", nav);
+  // Browser tests open a route of the table by its name.
+  exposeForTests("routes", {
+    open(name: string, args?: unknown): void {
+      const route = appPages.find((entry) => entry.name === name);
+      if (route) void nav.toNamed(route, args);
+    },
+  });
   exposeForTests("ui", { showToast, showSuccessNotice, showTipDialog, showLoadingDialog, hideLoading });
-  void nav.toNamed(INITIAL_ROUTE);
+  void nav.toNamed(splashRoute);
 }
 
 const ClosedScreen = () => <div className="app-closed" data-testid="app-closed" />;

@@ -3,6 +3,9 @@
 
 import type { StatisticsFeature } from "@/models";
 
+/** The main shell's route, which features close the routes above of. */
+export const MAIN_ROUTE = "/main";
+
 /** Tab indices of the main shell that the features open. */
 export const THREE_D_TAB = 1;
 export const DYNAMIC_TAB = 2;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { nav } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { buildAppBar } from "./AppBar";
 import { AssetPngImage, assetImagePath } from "./AssetPngImage";
 import { EmptyView } from "./EmptyView";
@@ -47,10 +48,10 @@ describe("standard top bar", () => {
   it("closes the current route from its default back button", async () => {
     renderNavigator();
     nav.setRoutes([
-      { name: "/base", page: () => <p>base</p> },
-      { name: "/bind", page: () => <div>{buildAppBar("关联手机号", 0xffffffff)}</div> },
+      testRoute("/base", () => <p>base</p>),
+      testRoute("/bind", () => <div>{buildAppBar("关联手机号", 0xffffffff)}</div>),
     ]);
-    act(() => void nav.toNamed("/bind"));
+    act(() => void nav.toNamed(routeNamed("/bind")));
     expect(screen.getByTestId("app-bar").textContent).toBe("关联手机号");
     fireEvent.click(screen.getByTestId("app-bar-back"));
     await settle();

@@ -1,4 +1,5 @@
 import { nav } from "@/platform/nav";
+import { namedCalls } from "@/platform/nav/testRoutes";
 import { GUIDE_FIRST_PAGE, type GuidePager, GuidePageState, guideImageOf } from "./GuidePage";
 
 let state: GuidePageState;
@@ -75,6 +76,6 @@ describe("guide page", () => {
     const offAll = vi.spyOn(nav, "offAllNamed").mockResolvedValue(undefined);
     state.onUseNow();
     state.onUseNow();
-    expect(offAll.mock.calls).toEqual([["/main"]]);
+    expect(namedCalls(offAll)).toEqual([["/main"]]);
   });
 });

@@ -14,6 +14,7 @@ import { du } from "@/platform/screen";
 import { every, type TimerHandle } from "@/platform/timers";
 import { AppStyles, assetUrl, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
 import "./shell.css";
+import { mainRoute } from "./routes";
 
 export const GUIDE_IMAGES = [
   "assets/images/main/ic_guide_01.png",
@@ -82,7 +83,7 @@ export class GuidePageState {
   onUseNow(): void {
     if (this.left) return;
     this.left = true;
-    void nav.offAllNamed("/main");
+    void nav.offAllNamed(mainRoute);
   }
 
   dispose(): void {

@@ -48,8 +48,8 @@ const events = (name: "start" | "end") => (feature: StatisticsFeature) =>
 beforeEach(() => {
   vi.useFakeTimers();
   steps = [];
-  vi.spyOn(nav, "toNamed").mockImplementation((name: string, args?: unknown) => {
-    steps.push(`open ${name} ${args === FromWhere.splash ? "splash" : String(args)}`);
+  vi.spyOn(nav, "toNamed").mockImplementation((route: { name: string }, args?: unknown) => {
+    steps.push(`open ${route.name} ${args === FromWhere.splash ? "splash" : String(args)}`);
     return new Promise((resolve) => {
       closeMemberCentre = () => resolve(undefined);
     });

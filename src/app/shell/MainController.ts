@@ -6,6 +6,7 @@ import { BaseController } from "@/core/events/BaseController";
 import { appLogger, logLong } from "@/core/log";
 import {
   DYNAMIC_TAB,
+  MAIN_ROUTE,
   provideShellTabSelector,
   provideShellUsageFeature,
   THREE_D_TAB,
@@ -15,12 +16,12 @@ import { AppStatisticsManager } from "@/core/stats";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { showMembershipSyncDialog } from "@/features/account/MembershipSyncDialog";
 import { PaymentController } from "@/features/membership/PaymentController";
-import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
+import { chargeRoute } from "@/features/membership/routes";
 import { FromWhere, StatisticsFeature, TaskType } from "@/models";
 import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
-import { MAIN_ROUTE } from "./SplashController";
+
 import { checkAppUpdate } from "./UpdateDialog";
 
 /** The membership-merge offer follows a login this much later. */
@@ -84,7 +85,7 @@ export class MainController extends BaseController {
     if (task === undefined) return;
     if (task === TaskType.custom) {
       nav
-        .toNamed(MEMBER_CENTRE_ROUTE, FromWhere.splash)
+        .toNamed(chargeRoute, FromWhere.splash)
         .catch((error: unknown) => appLogger.error("会员中心打开失败:", error))
         .finally(() => {
           appLogger.info("会员中心已关闭，继续下一个弹窗");

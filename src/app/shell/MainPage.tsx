@@ -3,11 +3,11 @@
 
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
-import { nav, useBackHandler } from "@/platform/nav";
+import { nav, useBackHandler, useController } from "@/platform/nav";
 import { showHint } from "@/platform/overlay";
 import { du } from "@/platform/screen";
 import { AppStyles, assetImagePath, assetUrl, cssColor, ShownContext, tapHandler, textStyleCss } from "@/ui";
-import type { MainController } from "./MainController";
+import { MainController } from "./MainController";
 import { dynamicTab, homeTab, mineTab, type TabPage, threeDTab } from "./tabPages";
 
 export const EXIT_HINT = "再按一次退出程序";
@@ -169,7 +169,8 @@ const TabBody = observer(function TabBody({ controller }: { controller: MainCont
   );
 });
 
-export function MainPage({ controller }: { controller: MainController }) {
+export function MainPage() {
+  const controller = useController(MainController);
   useBackHandler(handleBack);
   return (
     <div data-testid="main-page" style={{ position: "absolute", inset: 0, background: cssColor(0xffffffff) }}>

@@ -3,6 +3,7 @@ import { AgreementUrls } from "@/config/AgreementUrls";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore, readPrivacyConsent } from "@/core/storage";
 import { nav } from "@/platform/nav";
+import { namedCalls } from "@/platform/nav/testRoutes";
 import { dialogEntries, renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
 import { showPrivacyConsentDialog } from "./PrivacyConsentDialog";
 
@@ -69,7 +70,7 @@ describe("privacy consent dialog", () => {
     const toNamed = vi.spyOn(nav, "toNamed").mockResolvedValue(undefined);
     expect(screen.getByTestId(testId).textContent).toBe(text);
     tap(testId);
-    expect(toNamed).toHaveBeenCalledWith("/webView", { webUrl: url });
+    expect(namedCalls(toNamed)).toContainEqual(["/webView", { webUrl: url }]);
     expect(dialogEntries()).toHaveLength(1);
   });
 });

@@ -87,8 +87,8 @@ beforeEach(() => {
       steps.push("tourist");
       return touristAnswer(200);
     });
-  vi.spyOn(nav, "offAllNamed").mockImplementation(async (name: string) => {
-    steps.push(`route ${name}`);
+  vi.spyOn(nav, "offAllNamed").mockImplementation(async (route: { name: string }) => {
+    steps.push(`route ${route.name}`);
     return undefined;
   });
 });

@@ -25,9 +25,7 @@ import { nav, registry } from "@/platform/nav";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
 import { createWeChatSdk, type WeChatSdk } from "@/platform/plugins/weChat";
 import { isPrivacyAccepted, showPrivacyConsentDialog } from "./PrivacyConsentDialog";
-
-export const GUIDE_ROUTE = "/launcherGuide";
-export const MAIN_ROUTE = "/main";
+import { launcherGuideRoute, mainRoute } from "./routes";
 
 /** Makes sure an account exists: registers a tourist and stores its record and token. Never fails. */
 export async function registerTourist(): Promise<void> {
@@ -156,7 +154,7 @@ export class SplashController extends BaseController {
     if (!hasAccount()) await registerTourist();
     retryTouristWhenBack();
     await registry.find(AppStateService).refreshUserAsset();
-    void nav.offAllNamed(this.showedConsent ? GUIDE_ROUTE : MAIN_ROUTE);
+    void nav.offAllNamed(this.showedConsent ? launcherGuideRoute : mainRoute);
   }
 
   private markStarted(): void {

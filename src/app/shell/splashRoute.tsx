@@ -1,22 +1,18 @@
 // The first route. Loaded with the app, unlike the shell's other routes.
 
-import { type Binding, type RoutePage, registry } from "@/platform/nav";
+import { defineRoute, type RoutePage, registry } from "@/platform/nav";
 import { SplashController } from "./SplashController";
 import { SplashPage } from "./SplashPage";
 
-export class SplashBinding implements Binding {
-  dependencies(): void {
+const splashPage: RoutePage = {
+  controllers: () => {
     registry.lazyPut(SplashController, () => new SplashController());
     // The shell comes next: its code loads while the splash shows.
-    void import("./routes");
-  }
-}
-
-export const splashRoute: RoutePage = {
-  binding: new SplashBinding(),
-  page: () => {
+    void import("./shellPages");
     // The lookup creates the controller, which starts the launch.
     registry.find(SplashController);
-    return <SplashPage />;
   },
+  page: () => <SplashPage />,
 };
+
+export const splashRoute = defineRoute({ name: "/splash", page: splashPage });

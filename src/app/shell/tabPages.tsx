@@ -1,60 +1,56 @@
-// The main shell's four tab pages, one function each: how the tab's controller is registered
-// with the shell's route, and the page shown in the tab. A tab page's code loads when the tab is
-// first shown, so the tab bar does not wait for the pages behind it.
+// The main shell's four tab pages. Their controllers register with the shell's route; a tab
+// page's code loads when the tab is first shown, so the tab bar does not wait for the pages
+// behind it. Each page is also a route of its own, defined in its feature.
 
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
-import { registerMineController } from "@/features/account/MineController";
+import { type ComponentType, lazy, Suspense } from "react";
+import { MineController } from "@/features/account/MineController";
 import { DynamicWallpaperController } from "@/features/wallpaper/DynamicWallpaperController";
-import { HomeBinding } from "@/features/wallpaper/HomeController";
+import { HomeController } from "@/features/wallpaper/HomeController";
 import { ThreeDWallpaperController } from "@/features/wallpaper/ThreeDWallpaperController";
-import { registry } from "@/platform/nav";
+import { type RoutePage, registry } from "@/platform/nav";
 
-export interface TabPage {
-  /** Registers the tab's controller lazily; runs while the shell's route opens. */
-  register(): void;
-  page(): ReactNode;
-}
+export type TabPage = RoutePage;
 
-function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+function lazyTab(controllers: () => void, load: () => Promise<ComponentType>): TabPage {
   const Page = lazy(() => load().then((component) => ({ default: component })));
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+  return {
+    controllers,
+    page: () => (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ),
+  };
 }
 
-const homePage = lazyPage(() => import("@/features/wallpaper/HomePage").then((m) => m.HomePage));
-const threeDPage = lazyPage(() =>
-  import("@/features/wallpaper/ThreeDWallpaperPage").then((m) => m.ThreeDWallpaperPage),
+const homeTabPage = lazyTab(
+  () => registry.lazyPut(HomeController, () => new HomeController()),
+  () => import("@/features/wallpaper/HomePage").then((m) => m.HomePage),
 );
-const dynamicPage = lazyPage(() =>
-  import("@/features/wallpaper/DynamicWallpaperPage").then((m) => m.DynamicWallpaperPage),
+const threeDTabPage = lazyTab(
+  () => registry.lazyPut(ThreeDWallpaperController, () => new ThreeDWallpaperController()),
+  () => import("@/features/wallpaper/ThreeDWallpaperPage").then((m) => m.ThreeDWallpaperPage),
 );
-const minePage = lazyPage(() => import("@/features/account/MinePage").then((m) => m.MinePage));
+const dynamicTabPage = lazyTab(
+  () => registry.lazyPut(DynamicWallpaperController, () => new DynamicWallpaperController()),
+  () => import("@/features/wallpaper/DynamicWallpaperPage").then((m) => m.DynamicWallpaperPage),
+);
+const mineTabPage = lazyTab(
+  () => registry.lazyPut(MineController, () => new MineController()),
+  () => import("@/features/account/MinePage").then((m) => m.MinePage),
+);
 
 /** Tab 0, "首页". */
-export function homeTab(): TabPage {
-  return { register: () => new HomeBinding().dependencies(), page: homePage };
-}
+export const homeTab = (): TabPage => homeTabPage;
 
 /** Tab 1, "3D壁纸". */
-export function threeDTab(): TabPage {
-  return {
-    register: () => registry.lazyPut(ThreeDWallpaperController, () => new ThreeDWallpaperController()),
-    page: threeDPage,
-  };
-}
+export const threeDTab = (): TabPage => threeDTabPage;
 
 /** Tab 2, "动态壁纸". */
-export function dynamicTab(): TabPage {
-  return {
-    register: () => registry.lazyPut(DynamicWallpaperController, () => new DynamicWallpaperController()),
-    page: dynamicPage,
-  };
-}
+export const dynamicTab = (): TabPage => dynamicTabPage;
 
 /** Tab 3, "我的". */
-export function mineTab(): TabPage {
-  return { register: registerMineController, page: minePage };
-}
+export const mineTab = (): TabPage => mineTabPage;
+
+/** The tabs in the order the shell registers their controllers. */
+export const shellTabs: readonly TabPage[] = [homeTabPage, mineTabPage, dynamicTabPage, threeDTabPage];

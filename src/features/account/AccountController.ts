@@ -6,6 +6,7 @@ import { BaseController } from "@/core/events/BaseController";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
+import { MAIN_ROUTE } from "@/core/shellPorts";
 import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { clearAccountPreferences, readStoredUserInfo, saveToken, saveUserInfo } from "@/core/storage";
@@ -23,11 +24,10 @@ import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform
 import { delay } from "@/platform/timers";
 import { showTipDialog, showToast } from "@/ui";
 import { showLinkedAccountOptionsSheet, showUnbindConfirmDialog } from "./AccountDialogs";
-import { BIND_MOBILE_ROUTE } from "./BindMobileController";
 import { takeWechatAuthCode, WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE } from "./QuickLoginController";
+import { bindMobileRoute } from "./routes";
 import { authorizeWithAlipay } from "./userSession";
 
-export const MAIN_ROUTE = "/main";
 /** Logout and deletion return to the main shell this much after their events. */
 export const RETURN_TO_MAIN_DELAY_MS = 200;
 
@@ -219,7 +219,7 @@ export class AccountController extends BaseController {
   }
 
   async openBindMobile(): Promise<void> {
-    const result = await nav.toNamed(BIND_MOBILE_ROUTE);
+    const result = await nav.toNamed(bindMobileRoute);
     if (result === true) await this.loadAccountInfo();
   }
 

@@ -6,10 +6,11 @@ import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore } from "@/core/storage";
 import { AccountType, ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
+import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { AccountController } from "./AccountController";
 import { linkedAccountStatus } from "./AccountPage";
-import { accountRoute } from "./accountRoutes";
 import { MembershipSyncDialog, SYNC_QUESTION } from "./MembershipSyncDialog";
+import { accountRoute } from "./routes";
 
 const user = (json: Record<string, unknown>) => UserInfo.fromJson({ id: 7, ...json });
 
@@ -80,12 +81,9 @@ describe("AccountPage", () => {
         }),
     );
     nav.reset();
-    nav.setRoutes([
-      { name: "/main", page: () => <p>main</p> },
-      { name: "/accountPage", ...accountRoute },
-    ]);
-    void nav.toNamed("/main");
-    void nav.toNamed("/accountPage");
+    nav.setRoutes([testRoute("/main", () => <p>main</p>), await loaded(accountRoute)]);
+    void nav.toNamed(routeNamed("/main"));
+    void nav.toNamed(routeNamed("/accountPage"));
     render(<NavigatorView navigator={nav} />);
   });
 
@@ -177,8 +175,8 @@ describe("MembershipSyncDialog", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     nav.reset();
-    nav.setRoutes([{ name: "/main", page: () => <p>main</p> }]);
-    void nav.toNamed("/main");
+    nav.setRoutes([testRoute("/main", () => <p>main</p>)]);
+    void nav.toNamed(routeNamed("/main"));
     render(<NavigatorView navigator={nav} />);
   });
 

@@ -3,11 +3,11 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { maskMobile } from "@/core/log";
-import { PICTURE_BAR_TITLE, SupportAppBar } from "@/features/support/SupportAppBar";
 import { AccountType, type UserInfo } from "@/models";
 import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AppStyles, AssetImageEntry, type Color, IconButton, PageFrame, textStyleCss } from "@/ui";
+import { PICTURE_BAR_TITLE, SupportAppBar } from "@/ui/SupportAppBar";
 import { AccountController, accountKind } from "./AccountController";
 import { RowDivider } from "./AccountDialogs";
 import { MenuRow } from "./MenuRow";

@@ -3,6 +3,7 @@ import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseResult, jsonValue } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { BIND_MOBILE_ROUTE, BindMobileController } from "./BindMobileController";
 
@@ -19,12 +20,12 @@ beforeEach(async () => {
   vi.spyOn(loadingOverlayService, "toast").mockImplementation((text) => toasts.push(text));
   nav.reset();
   nav.setRoutes([
-    { name: "/main", page: () => null },
-    { name: "/accountPage", page: () => null },
-    { name: BIND_MOBILE_ROUTE, page: () => null },
+    testRoute("/main", () => null),
+    testRoute("/accountPage", () => null),
+    testRoute(BIND_MOBILE_ROUTE, () => null),
   ]);
-  void nav.toNamed("/main");
-  void nav.toNamed("/accountPage");
+  void nav.toNamed(routeNamed("/main"));
+  void nav.toNamed(routeNamed("/accountPage"));
   controller = registry.put(BindMobileController, new BindMobileController(), { permanent: true });
 });
 
@@ -120,7 +121,7 @@ describe("binding", () => {
   let opened: Promise<unknown>;
 
   beforeEach(() => {
-    opened = nav.toNamed(BIND_MOBILE_ROUTE);
+    opened = nav.toNamed(routeNamed(BIND_MOBILE_ROUTE));
     controller.setPhone("13800123456");
     controller.setCode("123456");
   });

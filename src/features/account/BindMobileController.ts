@@ -6,6 +6,7 @@ import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { nav } from "@/platform/nav";
 import { showToast } from "@/ui";
+import { bindMobileRoute } from "./routes";
 import { SmsCodeCountdown } from "./SmsCodeCountdown";
 import {
   CODE_SENT_TEXT,
@@ -17,7 +18,7 @@ import {
   SPECIAL_CHARACTER_PATTERN,
 } from "./smsCodeForm";
 
-export const BIND_MOBILE_ROUTE = "/accountBindMobilePage";
+export const BIND_MOBILE_ROUTE = bindMobileRoute.name;
 export const BIND_MOBILE_FAILED_TEXT = "关联失败，请检查输入信息或稍后再试";
 
 export class BindMobileController extends BaseController {

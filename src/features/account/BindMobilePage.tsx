@@ -2,6 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useRef } from "react";
+import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import {
   AppStyles,
@@ -13,7 +14,7 @@ import {
   type TextStyle,
   textStyleCss,
 } from "@/ui";
-import type { BindMobileController } from "./BindMobileController";
+import { BindMobileController } from "./BindMobileController";
 import { SmsCodeButton, SmsField } from "./SmsCodeFields";
 
 const PAGE_BACKGROUND: Color = 0xfff7f7f7;
@@ -51,11 +52,8 @@ function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export const BindMobilePage = observer(function BindMobilePage({
-  controller,
-}: {
-  controller: BindMobileController;
-}) {
+export const BindMobilePage = observer(function BindMobilePage() {
+  const controller = useController(BindMobileController);
   const phoneField = useRef<HTMLInputElement>(null);
   const codeField = useRef<HTMLInputElement>(null);
   // A tap outside the fields puts the keyboard away.

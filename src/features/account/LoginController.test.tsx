@@ -5,6 +5,7 @@ import { AccountRepository } from "@/core/net/AccountRepository";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
+import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { LoginController } from "./LoginController";
 import { loginRoute } from "./routes";
@@ -19,7 +20,7 @@ const sent = (code: number, msg?: string) => ApiResponseResult.fromJson({ code, 
 // Each test starts an hour after the last, far from earlier taps of the code button.
 let clock = Date.now();
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   clock += 3_600_000;
   vi.setSystemTime(clock);
@@ -27,11 +28,8 @@ beforeEach(() => {
   vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation(() => {});
   registry.reset();
   nav.reset();
-  nav.setRoutes([
-    { name: "/base", page: () => null },
-    { name: "/login", ...loginRoute },
-  ]);
-  void nav.toNamed("/base");
+  nav.setRoutes([testRoute("/base", () => null), await loaded(loginRoute)]);
+  void nav.toNamed(routeNamed("/base"));
   toasts = [];
   vi.spyOn(loadingOverlayService, "toast").mockImplementation((text) => toasts.push(text));
   vi.spyOn(appLogger, "error").mockImplementation(() => {});
@@ -47,7 +45,7 @@ afterEach(() => {
 });
 
 async function openLogin(args?: unknown): Promise<LoginController> {
-  void nav.toNamed("/login", args);
+  void nav.toNamed(routeNamed("/login"), args);
   await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
   return registry.find(LoginController);
 }

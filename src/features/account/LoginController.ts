@@ -8,6 +8,7 @@ import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLife
 import { nav } from "@/platform/nav";
 import { showToast } from "@/ui";
 import { LoginWaysController } from "./LoginWaysController";
+import type { LoginArgs } from "./routes";
 import { SmsCodeCountdown } from "./SmsCodeCountdown";
 import {
   CODE_SENT_TEXT,
@@ -26,10 +27,6 @@ export const CODE_TAP_DEBOUNCE_MS = 500;
 // One time stamp for the code button across the whole run.
 let lastAcceptedCodeTap = Number.NEGATIVE_INFINITY;
 
-function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype;
-}
-
 export class LoginController extends LoginWaysController {
   phone = "";
   code = "";
@@ -42,7 +39,7 @@ export class LoginController extends LoginWaysController {
   private loggingIn = false;
   private stopLifecycle: (() => void) | null = null;
 
-  constructor() {
+  constructor(private readonly args: LoginArgs | null = null) {
     super();
     makeObservable(this, {
       phone: observable,
@@ -74,11 +71,11 @@ export class LoginController extends LoginWaysController {
 
   override onInit(): void {
     super.onInit();
-    const args = nav.arguments;
-    if (isPlainMap(args)) {
-      this.backRoute = typeof args.backRoute === "string" ? args.backRoute : "";
-      this.setAgreementTicked(args.isChecked === true);
-      this.backCount = Number.isInteger(args.backCount) ? (args.backCount as number) : 2;
+    const args = this.args;
+    if (args) {
+      this.backRoute = args.backRoute;
+      this.setAgreementTicked(args.isChecked);
+      this.backCount = args.backCount;
     }
     announceLoginPageOpened();
     this.startLoginUsageTime();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AgreementUrls } from "@/config/AgreementUrls";
 import { nav } from "@/platform/nav";
+import { testRoute } from "@/platform/nav/testRoutes";
 import { renderNavigator, resetNavigator, settle } from "@/ui/testing/navHarness";
 import { showLoginAgreementDialog, showLoginOfferDialog } from "./LoginDialogs";
 
@@ -9,8 +10,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   renderNavigator();
   nav.setRoutes([
-    { name: "/base", page: () => <p>base page</p> },
-    { name: "/webView", page: () => <p data-testid="web-view">web view</p> },
+    testRoute("/base", () => <p>base page</p>),
+    testRoute("/webView", () => <p data-testid="web-view">web view</p>),
   ]);
 });
 

@@ -4,6 +4,7 @@ import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { PaymentController } from "@/features/membership/PaymentController";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { weChatStandIn } from "@/platform/plugins/weChat/web";
 import { LoginController } from "./LoginController";
@@ -30,12 +31,12 @@ beforeEach(() => {
   registry.reset();
   nav.reset();
   nav.setRoutes([
-    { name: "/base", page: () => null },
-    { name: "/other", page: () => null },
-    { name: "/login", ...loginRoute },
-    { name: "/loginGuidePage", ...loginGuideRoute },
+    testRoute("/base", () => null),
+    testRoute("/other", () => null),
+    loginRoute,
+    loginGuideRoute,
   ]);
-  void nav.toNamed("/base");
+  void nav.toNamed(routeNamed("/base"));
   weChatStandIn.controls.reset();
   // What the previous test's pages reported as they closed does not count.
   usage.length = 0;
@@ -47,7 +48,7 @@ afterEach(() => {
 
 /** Opens the guide and creates its controller, as the page does when it is built. */
 async function openGuide(args?: unknown): Promise<LoginGuideController> {
-  void nav.toNamed("/loginGuidePage", args);
+  void nav.toNamed(routeNamed("/loginGuidePage"), args);
   await vi.waitFor(() => expect(nav.currentRoute).toBe("/loginGuidePage"));
   return registry.find(LoginGuideController);
 }
@@ -68,7 +69,7 @@ describe("LoginGuideController", () => {
     driveAppLifecycle("visible");
     expect(usage).toEqual(["start 009", "end 009", "end 009", "start 009"]);
 
-    void nav.toNamed("/other");
+    void nav.toNamed(routeNamed("/other"));
     await vi.waitFor(() => expect(nav.currentRoute).toBe("/other"));
     usage.length = 0;
     driveAppLifecycle("hidden");
@@ -107,7 +108,7 @@ describe("opening a login page", () => {
     const payment = registry.put(PaymentController, { pending: true } as unknown as PaymentController, {
       permanent: true,
     });
-    void nav.toNamed(route, {});
+    void nav.toNamed(routeNamed(route), {});
     await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
     registry.find<object>(controllerClass);
     expect(payment.pending).toBe(false);

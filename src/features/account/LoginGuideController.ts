@@ -4,14 +4,19 @@ import { announceLoginPageOpened } from "@/core/loginPort";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav } from "@/platform/nav";
 import { LoginWaysController } from "./LoginWaysController";
-import { PHONE_LOGIN_ROUTE } from "./userSession";
+import { loginGuideRoute, loginRoute } from "./routes";
 
-export const LOGIN_GUIDE_ROUTE = "/loginGuidePage";
+export const LOGIN_GUIDE_ROUTE = loginGuideRoute.name;
 
 export class LoginGuideController extends LoginWaysController {
   /** The route the login returns to: the route argument when it is a text. */
   returnRoute = "";
   private stopLifecycle: (() => void) | null = null;
+
+  /** `openedWithRoute`: the route argument when it is a text. */
+  constructor(private readonly openedWithRoute: string | null = null) {
+    super();
+  }
 
   protected override get loginReturnRoute(): string {
     return this.returnRoute;
@@ -20,8 +25,7 @@ export class LoginGuideController extends LoginWaysController {
   override onInit(): void {
     super.onInit();
     this.stopLifecycle = onAppLifecycle((state) => this.onAppLifecycleChanged(state));
-    const args = nav.arguments;
-    if (typeof args === "string") this.returnRoute = args;
+    if (this.openedWithRoute !== null) this.returnRoute = this.openedWithRoute;
     announceLoginPageOpened();
     this.startLoginUsageTime();
   }
@@ -44,6 +48,6 @@ export class LoginGuideController extends LoginWaysController {
   openPhoneLoginPage(): void {
     const args = { backRoute: this.returnRoute, isChecked: this.agreementTicked, backCount: 1 };
     nav.back();
-    void nav.toNamed(PHONE_LOGIN_ROUTE, args);
+    void nav.toNamed(loginRoute, args);
   }
 }

@@ -2,9 +2,10 @@
 
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AppStyles, AssetImageEntry, assetUrl, PageFrame, PillButton, type TextStyle } from "@/ui";
-import type { LoginController } from "./LoginController";
+import { LoginController } from "./LoginController";
 import { AgreementRow, AppIdentity, LoginTopBar, MoreLoginWays } from "./LoginViews";
 import { SmsCodeButton, SmsField } from "./SmsCodeFields";
 
@@ -46,7 +47,8 @@ function InputPill({
   );
 }
 
-export const LoginPage = observer(function LoginPage({ controller }: { controller: LoginController }) {
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(LoginController);
   return (
     <PageFrame
       testId="login-page"

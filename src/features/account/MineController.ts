@@ -78,6 +78,3 @@ export class MineController extends BaseController {
 }
 
 /** Registers the controller lazily (the "/mine" route and the main shell's tab). */
-export function registerMineController(): void {
-  registry.lazyPut(MineController, () => new MineController());
-}

@@ -6,8 +6,9 @@ import { PreferencesStore, PrefKeys, removePreference, writeJsonPreference } fro
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
 import { AppConfiguration, PayTaoBean } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { namedCalls } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
-import { registerMineController } from "./MineController";
+import { MineController } from "./MineController";
 import { MinePage } from "./MinePage";
 import { QuickLoginController } from "./QuickLoginController";
 
@@ -39,7 +40,7 @@ async function renderMine({
   fetchVipPackages = vi.fn(async () => packages);
   appState.fetchVipPackages = fetchVipPackages as unknown as AppStateService["fetchVipPackages"];
   registry.put(AppStateService, appState, { permanent: true });
-  registerMineController();
+  registry.lazyPut(MineController, () => new MineController());
   render(<MinePage />);
   await act(async () => {});
 }
@@ -112,7 +113,7 @@ describe("the membership line and card", () => {
     expect(text("mine-vip-text")).toBe("会员到期时间：2031-05-01");
     expect(text("mine-vip-button")).toBe("立即续费");
     fireEvent.click(screen.getByTestId("mine-vip-card"));
-    expect(nav.toNamed).toHaveBeenCalledWith("/charge");
+    expect(namedCalls(vi.mocked(nav.toNamed))).toContainEqual(["/charge"]);
   });
 });
 
@@ -121,7 +122,7 @@ describe("the header", () => {
     await renderMine();
     expect(text("mine-name")).toBe("用户5678");
     fireEvent.click(screen.getByTestId("mine-header"));
-    expect(nav.toNamed).toHaveBeenCalledWith("/accountPage");
+    expect(namedCalls(vi.mocked(nav.toNamed))).toContainEqual(["/accountPage"]);
   });
 
   it("without a stored user shows 登录/注册 and the default avatar, and opens the one-key login", async () => {
@@ -162,7 +163,7 @@ describe("the entries", () => {
   ])("%s opens %j", async (testId, call) => {
     await renderMine();
     fireEvent.click(screen.getByTestId(testId));
-    expect(nav.toNamed).toHaveBeenCalledWith(...call);
+    expect(namedCalls(vi.mocked(nav.toNamed))).toContainEqual(call);
   });
 
   it("联系客服 opens the customer centre of the registered manager", async () => {

@@ -3,10 +3,12 @@
 
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { MEMBER_CENTRE_ROUTE } from "@/features/membership/routeNames";
+import { chargeRoute } from "@/features/membership/routes";
 import { openMenuEntry } from "@/features/support/openMenuEntry";
+import { myUploadRoute } from "@/features/support/routes";
+import { myCollectRoute } from "@/features/wallpaper/routes";
 import { MineOtherType } from "@/models";
-import { nav, useController } from "@/platform/nav";
+import { nav, type RoutePage, registry, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import {
   AppStyles,
@@ -22,6 +24,7 @@ import { RowDivider } from "./AccountDialogs";
 import { MenuRow } from "./MenuRow";
 import { MineController } from "./MineController";
 import { openOneKeyLogin } from "./QuickLoginController";
+import { accountRoute } from "./routes";
 import { UserSummary } from "./UserAvatar";
 
 const PALE_YELLOW = colorFromHex("#FFFFF5B2");
@@ -52,12 +55,12 @@ export const onMenuItemTap = openMenuEntry;
 
 /** The account page for a logged-in user, else the one-key login. */
 export function onHeaderTap(controller: MineController): void {
-  if (controller.isLogin) void nav.toNamed("/accountPage");
+  if (controller.isLogin) void nav.toNamed(accountRoute);
   else void openOneKeyLogin();
 }
 
-export const openMyCollection = () => void nav.toNamed("/myCollectPage");
-export const openMyUploads = () => void nav.toNamed("/myUploadPage");
+export const openMyCollection = () => void nav.toNamed(myCollectRoute);
+export const openMyUploads = () => void nav.toNamed(myUploadRoute);
 
 const tileBox: CSSProperties = {
   boxSizing: "border-box",
@@ -111,7 +114,7 @@ const VipCard = observer(function VipCard({ controller }: { controller: MineCont
     <div
       role="button"
       data-testid="mine-vip-card"
-      onClick={tapHandler(() => void nav.toNamed(MEMBER_CENTRE_ROUTE))}
+      onClick={tapHandler(() => void nav.toNamed(chargeRoute))}
       style={{ position: "relative", cursor: "pointer", userSelect: "none" }}
     >
       <img
@@ -244,3 +247,9 @@ export function MinePage() {
     </PageFrame>
   );
 }
+
+/** "/mine" and tab 3 of the main shell. */
+export const minePage: RoutePage = {
+  controllers: () => registry.lazyPut(MineController, () => new MineController()),
+  page: () => <MinePage />,
+};

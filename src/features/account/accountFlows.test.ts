@@ -18,6 +18,7 @@ import {
 import type { PreferencesBackend } from "@/core/storage/PreferencesStore";
 import { AccountType, StatisticsFeature, type UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { alipayStandIn } from "@/platform/plugins/alipay/web";
 import { standInAuthCode, weChatStandIn } from "@/platform/plugins/weChat/web";
@@ -35,9 +36,9 @@ vi.mock("@/platform/plugins/clipboard", () => ({
 }));
 
 import { AccountController } from "./AccountController";
-import { accountRoute, bindMobileRoute } from "./accountRoutes";
 import { BindMobileController } from "./BindMobileController";
 import { mergeMembership } from "./MembershipSyncDialog";
+import { accountRoute, bindMobileRoute } from "./routes";
 
 const { mainApi } = devDefaults.paths;
 const request = (path: string) => `${mainApi}${path}`;
@@ -63,7 +64,7 @@ function recordingBackend(): PreferencesBackend {
   };
 }
 
-const page = (name: string) => ({ name, page: () => null });
+const page = (name: string) => testRoute(name, () => null);
 
 beforeAll(async () => {
   standIn = await startTestStandIn();
@@ -78,12 +79,8 @@ beforeEach(async () => {
   standIn.control.reset();
   registry.reset();
   nav.reset();
-  nav.setRoutes([
-    page("/main"),
-    { name: "/accountPage", ...accountRoute },
-    { name: "/accountBindMobilePage", ...bindMobileRoute },
-  ]);
-  void nav.toNamed("/main");
+  nav.setRoutes([page("/main"), await loaded(accountRoute), await loaded(bindMobileRoute)]);
+  void nav.toNamed(routeNamed("/main"));
   const appState = registry.put(AppStateService, new AppStateService(), { permanent: true });
   const refresh = appState.refreshUserAsset.bind(appState);
   vi.spyOn(appState, "refreshUserAsset").mockImplementation(async (options) => {
@@ -139,7 +136,7 @@ async function phoneSession(mobile: string): Promise<UserInfo> {
 }
 
 async function openAccountPage(): Promise<AccountController> {
-  void nav.toNamed("/accountPage");
+  void nav.toNamed(routeNamed("/accountPage"));
   await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountPage"));
   const controller = registry.find(AccountController);
   await vi.waitFor(() => expect(controller.accountUser).not.toBeNull());
@@ -174,7 +171,7 @@ describe("the account page's data", () => {
 
   it("without a stored user shows 请登录 and an empty ID, and a refused load leaves the rows empty", async () => {
     standIn.control.add({ path: "/customer/info", mode: "code", code: 401, msg: "请先登录" });
-    void nav.toNamed("/accountPage");
+    void nav.toNamed(routeNamed("/accountPage"));
     await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountPage"));
     const controller = registry.find(AccountController);
     await vi.waitFor(() => expect(standIn.requests).toContain(request("/customer/info")));

@@ -14,6 +14,7 @@ import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
 import { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { alipayStandIn } from "@/platform/plugins/alipay/web";
 import { AuthTokenResult } from "@/platform/plugins/oneKeyLogin";
@@ -33,7 +34,7 @@ let backend: ReturnType<typeof memoryBackend>;
 let seen: string[];
 let stopListening: Array<() => void>;
 
-const page = (name: string) => ({ name, page: () => null });
+const page = (name: string) => testRoute(name, () => null);
 
 // The purchase flow joins the login announcements as at start-up.
 let removeLoginHooks: () => void;
@@ -56,8 +57,8 @@ beforeEach(async () => {
   standIn.requests.length = 0;
   registry.reset();
   nav.reset();
-  nav.setRoutes([page("/base"), page("/middle"), page("/charge"), { name: "/login", ...loginRoute }]);
-  void nav.toNamed("/base");
+  nav.setRoutes([page("/base"), page("/middle"), page("/charge"), await loaded(loginRoute)]);
+  void nav.toNamed(routeNamed("/base"));
   registry.put(AppStateService, new AppStateService(), { permanent: true });
   weChatStandIn.controls.reset();
   alipayStandIn.controls.reset();
@@ -93,7 +94,7 @@ async function touristSession(member = false): Promise<UserInfo> {
 
 /** Opens the phone login page over the stack, as the one-key page or the guide would. */
 async function openPhoneLogin(args: unknown): Promise<LoginController> {
-  void nav.toNamed("/login", args);
+  void nav.toNamed(routeNamed("/login"), args);
   await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
   return registry.find(LoginController);
 }
@@ -110,7 +111,7 @@ const stackNames = () => nav.stack.map((entry) => entry.name);
 
 describe("phone login", () => {
   it("sends the code, stores the token before the user, tells the pages and closes backCount routes", async () => {
-    void nav.toNamed("/middle");
+    void nav.toNamed(routeNamed("/middle"));
     const controller = await openPhoneLogin({ backRoute: "", backCount: 1 });
 
     await phoneLogin(controller, "13812340001");
@@ -139,7 +140,7 @@ describe("phone login", () => {
     ["backCount 2", { backCount: 2 }, ["/base"]],
     ["a map without backCount", { backRoute: "" }, ["/base"]],
   ])("with %s closes that many routes", async (_name, args, stack) => {
-    void nav.toNamed("/middle");
+    void nav.toNamed(routeNamed("/middle"));
     const controller = await openPhoneLogin(args);
     await phoneLogin(controller, "13812340002");
     expect(stackNames()).toEqual(stack);
@@ -167,7 +168,7 @@ describe("phone login", () => {
   });
 
   it("resumes the member centre's purchase 300 ms after a login started there, then says 登录成功", async () => {
-    void nav.toNamed("/charge");
+    void nav.toNamed(routeNamed("/charge"));
     const purchase = vi.fn(async () => {
       seen.push("purchase");
     });
@@ -189,7 +190,7 @@ describe("quick logins", () => {
   const quick = () => registry.put(QuickLoginController, new QuickLoginController(), { permanent: true });
 
   it("logs in with a one-key token as login type 6 of the number's account, closing nothing", async () => {
-    void nav.toNamed("/middle");
+    void nav.toNamed(routeNamed("/middle"));
     const controller = quick();
     controller.onOneKeyToken(
       AuthTokenResult.create({
@@ -228,7 +229,7 @@ describe("quick logins", () => {
   });
 
   it("logs in with WeChat: one login request, the listener gone, the login page closed", async () => {
-    void nav.toNamed("/middle");
+    void nav.toNamed(routeNamed("/middle"));
     weChatStandIn.controls.setAutoAnswer("auth", "confirm");
     const controller = quick();
     controller.requestWechatAuth("", { closeAfterLogin: true });
@@ -267,7 +268,7 @@ describe("quick logins", () => {
   });
 
   it("logs in with Alipay and closes the page that started it", async () => {
-    void nav.toNamed("/middle");
+    void nav.toNamed(routeNamed("/middle"));
     alipayStandIn.controls.setAutoAnswer("auth", "confirm");
     await quick().loginWithAlipay("", { closeAfterLogin: true });
     await vi.waitFor(() => expect(seen).toContain("toast 登录成功"));

@@ -10,10 +10,11 @@ import type { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { alipayAuth } from "@/platform/plugins/alipay";
 import { showToast } from "@/ui";
+import { loginRoute } from "./routes";
 
 export const LOGIN_FAILED_TEXT = "登录失败";
 export const LOGIN_SUCCESS_TEXT = "登录成功";
-export const PHONE_LOGIN_ROUTE = "/login";
+export const PHONE_LOGIN_ROUTE = loginRoute.name;
 
 /** Stores a login answer's user, token first, then runs the login way's after-login steps. */
 export async function acceptLoginAnswer(user: UserInfo, afterLogin: () => Promise<void>): Promise<void> {
@@ -68,7 +69,7 @@ export async function runAfterLoginSteps(backRoute: string, closeRoutes: () => v
 export function openPhoneLogin(backRoute: string): void {
   // A second phone login page over an open one is not stacked.
   if (nav.currentRoute === PHONE_LOGIN_ROUTE) return;
-  void nav.toNamed(PHONE_LOGIN_ROUTE, { backRoute, backCount: 1 });
+  void nav.toNamed(loginRoute, { backRoute, backCount: 1 });
 }
 
 const ALIPAY_STATUS_TEXTS: Readonly<Record<string, string>> = {

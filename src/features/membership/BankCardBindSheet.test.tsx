@@ -3,6 +3,7 @@ import { appLogger } from "@/core/log";
 import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { UserCardInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { namedCalls, testRoute } from "@/platform/nav/testRoutes";
 import { BankCardBindController, filterCardName, upperCaseIdNumber } from "./BankCardBindController";
 import { showBankCardBindSheet } from "./BankCardBindSheet";
 import { advance, envelope, overlayText, setUpNavigator, startInAct, tearDownNavigator } from "./testKit";
@@ -12,7 +13,7 @@ function stubBoundCard(answer: () => Promise<unknown>) {
 }
 const card = (json: Record<string, unknown>) => () => Promise.resolve(envelope(UserCardInfo, json));
 
-beforeEach(() => setUpNavigator([{ name: "/webView", page: () => <p>web</p> }]));
+beforeEach(() => setUpNavigator([testRoute("/webView", () => <p>web</p>)]));
 afterEach(() => tearDownNavigator());
 
 describe("input rules", () => {
@@ -123,9 +124,12 @@ describe("bank-card sheet", () => {
     startInAct(() => showBankCardBindSheet(() => {}));
     await advance();
     fireEvent.click(screen.getByTestId("bank-card-agreement"));
-    expect(toNamed).toHaveBeenCalledWith("/webView", {
-      webUrl: expect.stringMatching(/\/one-click_card_binding_agreement\?appId=1739&aliasCode=004$/),
-      title: "一键绑卡协议",
-    });
+    expect(namedCalls(toNamed)).toContainEqual([
+      "/webView",
+      {
+        webUrl: expect.stringMatching(/\/one-click_card_binding_agreement\?appId=1739&aliasCode=004$/),
+        title: "一键绑卡协议",
+      },
+    ]);
   });
 });

@@ -24,6 +24,7 @@ import {
   type TextFieldController,
 } from "./BankCardBindController";
 import "./membership.css";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 
 /** After the sheet has closed, its controller is removed this much later. */
 export const SHEET_CONTROLLER_REMOVAL_MS = 50;
@@ -37,7 +38,7 @@ const cardIcon = new AssetImageEntry("assets/images/bank_card/ic_card.png");
 
 /** Opens the card-binding agreement in the app's web view. */
 export function openBindCardAgreement(): void {
-  void nav.toNamed("/webView", { webUrl: AgreementUrls.bindCardAgreement, title: "一键绑卡协议" });
+  void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.bindCardAgreement, title: "一键绑卡协议" });
 }
 
 /**

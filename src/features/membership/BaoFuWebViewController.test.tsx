@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { nav, registry } from "@/platform/nav";
+import { loaded, routeNamed } from "@/platform/nav/testRoutes";
 import { BaoFuWebViewController, isPayCallbackUrl } from "./BaoFuWebViewController";
 import { baoFuWebViewRoute } from "./routes";
 import { advance, setUpNavigator, tearDownNavigator } from "./testKit";
@@ -7,13 +8,16 @@ import { advance, setUpNavigator, tearDownNavigator } from "./testKit";
 let onResult: ReturnType<typeof vi.fn>;
 
 async function openBankPage(args: Record<string, unknown> = {}): Promise<BaoFuWebViewController> {
-  act(() => void nav.toNamed("/baoFuWebView", { webUrl: "https://pay.test/p?t=1", onResult, ...args }));
+  act(
+    () =>
+      void nav.toNamed(routeNamed("/baoFuWebView"), { webUrl: "https://pay.test/p?t=1", onResult, ...args }),
+  );
   await advance(400);
   return registry.find(BaoFuWebViewController);
 }
 
-beforeEach(() => {
-  setUpNavigator([{ name: "/baoFuWebView", ...baoFuWebViewRoute }]);
+beforeEach(async () => {
+  setUpNavigator([await loaded(baoFuWebViewRoute)]);
   onResult = vi.fn();
 });
 afterEach(() => tearDownNavigator());

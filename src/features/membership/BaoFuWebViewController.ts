@@ -10,6 +10,7 @@ import {
   type JavaScriptMessage,
   type NavigationDecision,
 } from "@/platform/webview";
+import type { BaoFuWebViewArgs } from "./routes";
 
 export const BANK_WEB_VIEW_ROUTE = "/baoFuWebView";
 export const APP_BRIDGE_CHANNEL = "AppBridge";
@@ -41,7 +42,7 @@ export class BaoFuWebViewController implements Lifecycle {
   /** Set once the page has been closed, so a page that signals twice closes only itself. */
   private finished = false;
 
-  constructor() {
+  constructor(private readonly args: BaoFuWebViewArgs) {
     makeObservable(this, {
       title: observable,
       progress: observable,
@@ -51,12 +52,12 @@ export class BaoFuWebViewController implements Lifecycle {
   }
 
   onInit(): void {
-    const args = isMap(nav.arguments) ? nav.arguments : {};
-    this.webUrl = typeof args.webUrl === "string" ? args.webUrl : "";
-    this.setTitle(typeof args.title === "string" ? args.title : "");
-    this.params = isMap(args.params) ? args.params : {};
-    this.showAd = args.showAd === true;
-    this.onResult = typeof args.onResult === "function" ? (args.onResult as () => void) : null;
+    const args = this.args;
+    this.webUrl = args.webUrl;
+    this.setTitle(args.title);
+    this.params = args.params;
+    this.showAd = args.showAd;
+    this.onResult = args.onResult;
 
     const web = new EmbeddedWebViewController();
     web.setJavaScriptMode("unrestricted");

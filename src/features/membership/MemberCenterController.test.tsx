@@ -14,8 +14,10 @@ import {
 } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { MemberCenterController } from "./MemberCenterController";
 import { PaymentController } from "./PaymentController";
+import { chargeRoute } from "./routes";
 import {
   advance,
   fakeWeChat,
@@ -50,7 +52,7 @@ const withPackages = (list: PayTaoCan[]): VipPackagesAnswer => ({
 
 /** Opens "/charge" (with `argument`) and lets its loads finish. */
 async function openMemberCentre(argument?: unknown): Promise<MemberCenterController> {
-  act(() => void nav.toNamed("/charge", argument));
+  act(() => void nav.toNamed(routeNamed("/charge"), argument));
   await advance(400);
   return registry.find(MemberCenterController);
 }
@@ -58,16 +60,15 @@ async function openMemberCentre(argument?: unknown): Promise<MemberCenterControl
 beforeEach(async () => {
   vi.clearAllMocks();
   setUpNavigator([
-    {
-      name: "/charge",
-      binding: {
-        dependencies: () => registry.lazyPut(MemberCenterController, () => new MemberCenterController()),
-      },
-      page: () => {
+    testRoute(
+      "/charge",
+      () => {
         registry.find(MemberCenterController);
         return <p>member centre</p>;
       },
-    },
+      (args) =>
+        registry.lazyPut(MemberCenterController, () => new MemberCenterController(chargeRoute.parse(args))),
+    ),
   ]);
   await storeUser();
   appState = registerAppState();
@@ -118,7 +119,7 @@ describe("start", () => {
     expect(usage).toEqual(["start 001", "end 001", "start 001"]);
 
     // Another page over the member centre keeps its own time.
-    act(() => void nav.toNamed("/base"));
+    act(() => void nav.toNamed(routeNamed("/base")));
     act(() => driveAppLifecycle("hidden"));
     act(() => driveAppLifecycle("visible"));
     expect(usage).toHaveLength(3);

@@ -65,7 +65,7 @@ export class MemberCenterController extends BaseController {
   private disposed = false;
   private stopListening: (() => void) | null = null;
 
-  constructor() {
+  constructor(private readonly openedFrom: FromWhere | null = null) {
     super();
     makeObservable<MemberCenterController, "applyPackages">(this, {
       packages: observableRef,
@@ -108,8 +108,7 @@ export class MemberCenterController extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.loadData();
-    const argument = nav.arguments;
-    if (FromWhere.values.some((value) => value === argument)) this.fromWhere = argument as FromWhere;
+    if (this.openedFrom) this.fromWhere = this.openedFrom;
     // The stored user, as the base has just read it.
     const user = this.userInfo;
     this.nickname = user ? user.nickname : "未登录";

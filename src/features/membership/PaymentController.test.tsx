@@ -13,6 +13,7 @@ import {
   UserCardInfo,
 } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { namedCalls, routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { showToast } from "@/ui";
 import { dismissRequestOverlay, PaymentController } from "./PaymentController";
 import {
@@ -80,8 +81,8 @@ function makeController(options: { weChatInstalled?: boolean } = {}) {
 beforeEach(async () => {
   vi.clearAllMocks();
   setUpNavigator([
-    { name: "/charge", page: () => <p>member centre</p> },
-    { name: "/baoFuWebView", page: () => <p>bank page</p> },
+    testRoute("/charge", () => <p>member centre</p>),
+    testRoute("/baoFuWebView", () => <p>bank page</p>),
   ]);
   await storeUser(1);
   appState = registerAppState();
@@ -91,7 +92,7 @@ beforeEach(async () => {
   alipayResult = { resultStatus: "9000" };
   alipayInstalled = true;
   vi.spyOn(appLogger, "info").mockImplementation(() => {});
-  act(() => void nav.toNamed("/charge"));
+  act(() => void nav.toNamed(routeNamed("/charge")));
   await advance(400);
 });
 
@@ -310,10 +311,10 @@ describe("bank card", () => {
 
     expect(create.mock.calls).toEqual([[{ productId: "12", payType: "4" }]]);
     expect(bind.mock.calls).toEqual([[{ orderNo: "VIP1", cardName: "张三", cardId: "11010519491231002x" }]]);
-    expect(toNamed).toHaveBeenCalledWith("/baoFuWebView", {
-      webUrl: "https://pay.test/p",
-      onResult: controller.onBankPageResult,
-    });
+    expect(namedCalls(toNamed)).toContainEqual([
+      "/baoFuWebView",
+      { webUrl: "https://pay.test/p", onResult: controller.onBankPageResult },
+    ]);
   });
 
   it("makes no order when the sheet is closed", async () => {

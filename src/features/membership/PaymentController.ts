@@ -23,6 +23,7 @@ import { showErrorNotice, showLoadingStatus, showSuccessNotice, showToast } from
 import { showBankCardBindSheet } from "./BankCardBindSheet";
 import { showOrderQueryDialog } from "./OrderQueryDialog";
 import { MEMBER_CENTRE_ROUTE } from "./routeNames";
+import { baoFuWebViewRoute } from "./routes";
 
 /** After a successful payment the member centre closes this much later. */
 export const AFTER_PAY_SUCCESS_MS = 1000;
@@ -199,7 +200,7 @@ export class PaymentController implements Lifecycle {
         showToast(answer.msg || "请求失败");
         return;
       }
-      void nav.toNamed("/baoFuWebView", {
+      void nav.toNamed(baoFuWebViewRoute, {
         webUrl: answer.data?.jumpUrl ?? "",
         onResult: this.onBankPageResult,
       });

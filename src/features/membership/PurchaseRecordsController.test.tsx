@@ -3,6 +3,7 @@ import { appLogger } from "@/core/log";
 import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { ApiResponseListData, OrderListItem } from "@/models";
 import { nav } from "@/platform/nav";
+import { loaded, routeNamed } from "@/platform/nav/testRoutes";
 import { PurchaseRecordsController } from "./PurchaseRecordsController";
 import { purchaseStatusText } from "./PurchaseRecordsPage";
 import { orderPageRoute } from "./routes";
@@ -27,13 +28,13 @@ function finishedWith(controller: PurchaseRecordsController) {
   return { refresh, load };
 }
 
-beforeEach(() => setUpNavigator([{ name: "/orderPage", ...orderPageRoute }]));
+beforeEach(async () => setUpNavigator([await loaded(orderPageRoute)]));
 afterEach(() => tearDownNavigator());
 
 describe("purchase records", () => {
   it("shows the first page when opened, and 暂无购买记录 for none", async () => {
     stubPages(() => pageAnswer(records(3)));
-    act(() => void nav.toNamed("/orderPage"));
+    act(() => void nav.toNamed(routeNamed("/orderPage")));
     await advance(400);
     expect(screen.getAllByTestId("purchase-record")).toHaveLength(3);
     expect(screen.getAllByTestId("purchase-record")[0].textContent).toContain("订单号：VIP1");

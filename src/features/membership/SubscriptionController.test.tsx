@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { appLogger } from "@/core/log";
 import { ApiResponseListData, jsonValue, SubscriptionItem } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { loaded, routeNamed } from "@/platform/nav/testRoutes";
 import { subscriptionManagementRoute } from "./routes";
 import { SubscriptionApiClient } from "./SubscriptionApiClient";
 import { SubscriptionController } from "./SubscriptionController";
@@ -24,13 +25,13 @@ let orderList: ReturnType<typeof vi.spyOn>;
 let delPay: ReturnType<typeof vi.spyOn>;
 
 async function openSubscriptions(): Promise<SubscriptionController> {
-  act(() => void nav.toNamed("/subscriptionManagementPage"));
+  act(() => void nav.toNamed(routeNamed("/subscriptionManagementPage")));
   await advance(400);
   return registry.find(SubscriptionController);
 }
 
-beforeEach(() => {
-  setUpNavigator([{ name: "/subscriptionManagementPage", ...subscriptionManagementRoute }]);
+beforeEach(async () => {
+  setUpNavigator([await loaded(subscriptionManagementRoute)]);
   const client = SubscriptionApiClient.instance;
   orderList = vi.spyOn(client, "orderList").mockResolvedValue(listOf([active]));
   delPay = vi.spyOn(client, "delPay").mockResolvedValue(envelope(jsonValue, { code: 200 }));

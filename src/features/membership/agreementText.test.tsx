@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { appLogger } from "@/core/log";
 import { PayTaoCan, VipPackageModel } from "@/models";
 import { nav } from "@/platform/nav";
+import { namedCalls } from "@/platform/nav/testRoutes";
 import { renderNavigator, resetNavigator, settle } from "@/ui/testing/navHarness";
 import {
   buildAgreementLine,
@@ -80,7 +81,7 @@ describe("agreement texts", () => {
     const links = screen.getAllByTestId("agreement-link");
     expect(links.map((link) => link.textContent)).toEqual(["《A》", "《B》"]);
     fireEvent.click(links[1]);
-    expect(toNamed.mock.calls).toEqual([["/webView", { webUrl: "https://x.test/b" }]]);
+    expect(namedCalls(toNamed)).toEqual([["/webView", { webUrl: "https://x.test/b" }]]);
     expect(toggled).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,7 @@ import {
   tapHandler,
   textStyleCss,
 } from "@/ui";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 
 /** One piece of a linked text: plain, or a link to `url`. */
 export interface TextSegment {
@@ -63,7 +64,7 @@ export function linkSegments(
 
 /** Opens an agreement page in the app's web view. */
 export function openAgreementLink(url: string): void {
-  void nav.toNamed("/webView", { webUrl: url });
+  void nav.toNamed(webViewRoute, { webUrl: url });
 }
 
 /** A text in `style` whose targets are links (in `linkStyle`, else `style`) opening their URLs. */

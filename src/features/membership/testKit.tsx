@@ -4,7 +4,8 @@ import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { ApiResponseResult, type JsonConverter, type JsonOut, PayTaoCan, VipPackageModel } from "@/models";
-import { nav, type RouteEntry, registry } from "@/platform/nav";
+import { type AnyRoute, nav, registry } from "@/platform/nav";
+import { testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { type WeChatPlugin, type WeChatResponse, WeChatSdk } from "@/platform/plugins/weChat";
 import { renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
@@ -69,10 +70,10 @@ export function registerAppState(): AppStateService {
 }
 
 /** Fake timers, the navigator with the given routes under a base page, and nothing registered. */
-export function setUpNavigator(routes: RouteEntry[] = []) {
+export function setUpNavigator(routes: AnyRoute[] = []) {
   vi.useFakeTimers();
   renderNavigator();
-  nav.setRoutes([{ name: "/base", page: () => <p>base page</p> }, ...routes]);
+  nav.setRoutes([testRoute("/base", () => <p>base page</p>), ...routes]);
 }
 
 export function tearDownNavigator() {

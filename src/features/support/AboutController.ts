@@ -3,6 +3,7 @@ import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { nav } from "@/platform/nav";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 
 export class AboutController extends BaseController {
   /** The installed version name; empty until the package information has arrived. */
@@ -29,5 +30,5 @@ export class AboutController extends BaseController {
 /** Opens a link of the about page in the web view page, without its first "#" and what follows. */
 export function openLinkInWebView(link: string): Promise<unknown> {
   const hash = link.indexOf("#");
-  return nav.toNamed("/webView", { webUrl: hash < 0 ? link : link.slice(0, hash) });
+  return nav.toNamed(webViewRoute, { webUrl: hash < 0 ? link : link.slice(0, hash) });
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { AppStateService } from "@/core/state/AppStateService";
 import { AppConfiguration } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { namedCalls } from "@/platform/nav/testRoutes";
 import { AboutController, openLinkInWebView } from "./AboutController";
 import { AboutPage } from "./AboutPage";
 
@@ -19,7 +20,7 @@ function renderAbout(isFree: boolean | null) {
   registry.put(AppStateService, service, { permanent: true });
   const controller = new AboutController();
   registry.put(AboutController, controller, { permanent: true });
-  render(<AboutPage controller={controller} />);
+  render(<AboutPage />);
 }
 
 afterEach(() => {
@@ -54,6 +55,6 @@ describe("openLinkInWebView", () => {
   ])("opens %s as %s", (link, webUrl) => {
     const opened = vi.spyOn(nav, "toNamed").mockResolvedValue(undefined);
     void openLinkInWebView(link);
-    expect(opened).toHaveBeenCalledWith("/webView", { webUrl });
+    expect(namedCalls(opened)).toContainEqual(["/webView", { webUrl }]);
   });
 });

@@ -3,14 +3,16 @@
 import { observer } from "mobx-react-lite";
 import { AgreementUrls } from "@/config/AgreementUrls";
 import { settings } from "@/config/settings";
-import { nav } from "@/platform/nav";
+import { nav, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AssetImageEntry, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
-import { type AboutController, openLinkInWebView } from "./AboutController";
+import { PICTURE_BAR_TITLE, SupportAppBar } from "@/ui/SupportAppBar";
+import { AboutController, openLinkInWebView } from "./AboutController";
 import { AppExtraInfoView } from "./AppExtraInfoView";
 import { openPrivacyPolicyPage, openUserAgreementPage } from "./agreementPages";
-import { PICTURE_BAR_TITLE, SupportAppBar } from "./SupportAppBar";
 import "./support.css";
+import { subscriptionManagementRoute } from "@/features/membership/routes";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 
 const appIcon = new AssetImageEntry("assets/images/mine/icon_app.png");
 const arrow = new AssetImageEntry("assets/images/mine/ic_arrow.png");
@@ -37,19 +39,19 @@ function aboutLinks(showSubscriptions: boolean): AboutLink[] {
     {
       label: "个人信息收集清单",
       icon: icons.personalInfo,
-      open: () => void nav.toNamed("/webView", { webUrl: AgreementUrls.personalInfoListUrl }),
+      open: () => void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.personalInfoListUrl }),
     },
     {
       label: "第三方信息共享清单",
       icon: icons.thirdParty,
-      open: () => void nav.toNamed("/webView", { webUrl: AgreementUrls.thirdPartySharingListUrl }),
+      open: () => void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.thirdPartySharingListUrl }),
     },
   ];
   if (showSubscriptions) {
     links.push({
       label: "我的订阅",
       icon: icons.subscriptions,
-      open: () => void nav.toNamed("/subscriptionManagementPage"),
+      open: () => void nav.toNamed(subscriptionManagementRoute),
     });
   }
   return links;
@@ -78,7 +80,8 @@ function LinkRow({ link }: { link: AboutLink }) {
   );
 }
 
-export const AboutPage = observer(function AboutPage({ controller }: { controller: AboutController }) {
+export const AboutPage = observer(function AboutPage() {
+  const controller = useController(AboutController);
   return (
     <div
       data-testid="about-page"

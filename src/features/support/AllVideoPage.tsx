@@ -9,18 +9,19 @@ import { formatVideoDuration } from "./formatVideoDuration";
 import { MediaThumbnail } from "./MediaThumbnail";
 import { UploadAppBar } from "./UploadAppBar";
 import "./uploads.css";
+import { reviewGuideRoute, uploadVideoRoute } from "./routes";
 
 /** The grid asks the library for small pictures, not the full frame. */
 const THUMBNAIL_PIXELS = 300;
 
-const openReviewGuide = () => void nav.toNamed("/reviewGuidePage");
+const openReviewGuide = () => void nav.toNamed(reviewGuideRoute);
 
 function VideoTile({ video }: { video: MediaAsset }) {
   return (
     <div
       role="button"
       data-testid="all-video-tile"
-      onClick={tapHandler(() => void nav.toNamed("/uploadVideoPage", { video }))}
+      onClick={tapHandler(() => void nav.toNamed(uploadVideoRoute, { video }))}
       style={{
         position: "relative",
         aspectRatio: "109 / 146",

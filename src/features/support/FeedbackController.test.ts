@@ -1,7 +1,9 @@
 import { ApiResponseResult, CustomerServiceConfig, FeedbackType, jsonValue, UploadData } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { FeedbackController, type FeedbackServices } from "./FeedbackController";
+import { feedbackRoute } from "./routes";
 import type { FeedbackBody } from "./supportApi";
 
 const FORM = "/mine/feedback";
@@ -35,17 +37,19 @@ function fakeServices() {
 /** Opens the form's route over a base page, as the app does, and answers its controller. */
 function openForm(argument: unknown, services: FeedbackServices = fakeServices().services) {
   nav.setRoutes([
-    { name: "/base", page: () => null },
-    {
-      name: FORM,
-      binding: {
-        dependencies: () => registry.lazyPut(FeedbackController, () => new FeedbackController(services)),
-      },
-      page: () => null,
-    },
+    testRoute("/base", () => null),
+    testRoute(
+      FORM,
+      () => null,
+      (args) =>
+        registry.lazyPut(
+          FeedbackController,
+          () => new FeedbackController(feedbackRoute.parse(args), services),
+        ),
+    ),
   ]);
-  void nav.toNamed("/base");
-  void nav.toNamed(FORM, argument);
+  void nav.toNamed(routeNamed("/base"));
+  void nav.toNamed(routeNamed(FORM), argument);
   return registry.find(FeedbackController);
 }
 

@@ -66,7 +66,11 @@ export class FeedbackController implements Lifecycle {
   private submitting = false;
   private closeTimer: TimerHandle | null = null;
 
-  constructor(private readonly services: FeedbackServices = defaultServices) {
+  constructor(
+    /** Opened with the complaint argument: the complaint form. */
+    private readonly complaint = false,
+    private readonly services: FeedbackServices = defaultServices,
+  ) {
     makeObservable<FeedbackController, "applyServiceConfig">(this, {
       title: observable,
       selectedType: observableRef,
@@ -85,7 +89,7 @@ export class FeedbackController implements Lifecycle {
   }
 
   onInit(): void {
-    this.isComplaint = nav.arguments === COMPLAINT_ARGUMENT;
+    this.isComplaint = this.complaint;
     if (this.isComplaint) {
       this.title = "用户投诉";
       this.hint = "填写10字以上描述，方便更好的帮您处理问题";

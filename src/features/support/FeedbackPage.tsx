@@ -15,9 +15,9 @@ import {
   textStyleCss,
   undoRefusedEdit,
 } from "@/ui";
+import { PICTURE_BAR_TITLE, SupportAppBar } from "@/ui/SupportAppBar";
 import { dialPhoneNumber } from "./dialPhoneNumber";
 import { FEEDBACK_TYPE_INFO, FeedbackController, MAX_FEEDBACK_IMAGES } from "./FeedbackController";
-import { PICTURE_BAR_TITLE, SupportAppBar } from "./SupportAppBar";
 import "./support.css";
 
 const PAGE_BACKGROUND = 0xfffef5e7;

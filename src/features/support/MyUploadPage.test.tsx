@@ -3,6 +3,7 @@ import { AppEvents, EventBus } from "@/core/events";
 import { VideoDatabase } from "@/core/storage/VideoDatabase";
 import { UploadVideoModel } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { MemoryFileStore } from "@/platform/sqlite";
 import { renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
 import { MyUploadController } from "./MyUploadController";
@@ -20,7 +21,7 @@ async function advance(ms = 0): Promise<void> {
 }
 
 async function openPage(): Promise<void> {
-  act(() => void nav.toNamed("/myUploadPage"));
+  act(() => void nav.toNamed(routeNamed("/myUploadPage")));
   await advance(400);
 }
 
@@ -33,16 +34,14 @@ beforeEach(async () => {
   vi.useFakeTimers();
   renderNavigator();
   nav.setRoutes([
-    { name: "/base", page: () => null },
-    {
-      name: "/myUploadPage",
-      binding: {
-        dependencies: () => registry.lazyPut(MyUploadController, () => new MyUploadController(database)),
-      },
-      page: () => <MyUploadPage />,
-    },
-    { name: "/allVideoPage", page: () => <p>all videos</p> },
-    { name: "/uploadVideoDetailPage", page: () => <p>local video</p> },
+    testRoute("/base", () => null),
+    testRoute(
+      "/myUploadPage",
+      () => <MyUploadPage />,
+      () => registry.lazyPut(MyUploadController, () => new MyUploadController(database)),
+    ),
+    testRoute("/allVideoPage", () => <p>all videos</p>),
+    testRoute("/uploadVideoDetailPage", () => <p>local video</p>),
   ]);
 });
 

@@ -18,6 +18,8 @@ import { MediaThumbnail } from "./MediaThumbnail";
 import { loadGalleryAsset, MyUploadController } from "./MyUploadController";
 import { UploadAppBar } from "./UploadAppBar";
 import "./uploads.css";
+import { localVideoWallpaperRoute } from "@/features/wallpaper/routes";
+import { allVideoRoute } from "./routes";
 
 const TILE_BACKGROUND = "assets/images/mine/ic_upload_bg.png";
 const deleteIcon = new AssetImageEntry("assets/images/mine/ic_upload_delete.png");
@@ -66,7 +68,7 @@ function UploadTile({ video, controller }: { video: UploadVideoModel; controller
     <div
       role="button"
       data-testid="my-upload-tile"
-      onClick={tapHandler(() => void nav.toNamed("/uploadVideoDetailPage", video))}
+      onClick={tapHandler(() => void nav.toNamed(localVideoWallpaperRoute, video))}
       style={{
         position: "relative",
         aspectRatio: "166 / 290",
@@ -133,7 +135,7 @@ function UploadButton() {
     <div
       role="button"
       data-testid="my-upload-add"
-      onClick={tapHandler(() => void nav.toNamed("/allVideoPage"))}
+      onClick={tapHandler(() => void nav.toNamed(allVideoRoute))}
       style={{
         ...textStyleCss({ fontSize: 16, fontWeight: 500, color: 0xffffffff }),
         flex: "none",

@@ -1,11 +1,11 @@
 // "设置": the legal pages and the support pages.
 import { MineOtherType } from "@/models";
-import { usePutController } from "@/platform/nav";
+import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AssetImageEntry, assetUrl, cssColor, tapHandler, textStyleCss } from "@/ui";
+import { SupportAppBar } from "@/ui/SupportAppBar";
 import { openMenuEntry } from "./openMenuEntry";
 import { SettingController } from "./SettingController";
-import { SupportAppBar } from "./SupportAppBar";
 
 const arrow = new AssetImageEntry("assets/images/setting/ic_arrow.png");
 
@@ -36,7 +36,8 @@ export function entryLabel(kind: MineOtherType): string {
 export const onEntryTap = openMenuEntry;
 
 export function SettingPage() {
-  usePutController(SettingController, () => new SettingController());
+  // The lookup creates the page's controller.
+  useController(SettingController);
   return (
     <div
       data-testid="setting-page"

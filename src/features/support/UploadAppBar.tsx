@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { du } from "@/platform/screen";
 import { assetUrl } from "@/ui";
-import { PICTURE_BAR_TITLE, SupportAppBar } from "./SupportAppBar";
+import { PICTURE_BAR_TITLE, SupportAppBar } from "@/ui/SupportAppBar";
 
 const PICTURE = "assets/images/common/ic_appbar_bg.png";
 const BAR_HEIGHT = 56;

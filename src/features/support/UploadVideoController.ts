@@ -11,6 +11,7 @@ import { nav } from "@/platform/nav";
 import { type MediaAsset, MediaLibrary, type MediaLibraryPlugin } from "@/platform/plugins/mediaLibrary";
 import { after, type TimerHandle } from "@/platform/timers";
 import { hideLoading, limitEdit, showLoadingDialog, showToast } from "@/ui";
+import { myUploadRoute } from "./routes";
 
 /** The name field takes at most this many characters. */
 export const NAME_MAX_CHARACTERS = 10;
@@ -18,18 +19,10 @@ export const NAME_MAX_CHARACTERS = 10;
 export const UPLOAD_NOTICE_DELAY_MS = 1000;
 /** After the write: the list is told and the flow returns to "我的上传". */
 export const UPLOAD_RETURN_DELAY_MS = 2000;
-const MY_UPLOAD_ROUTE = "/myUploadPage";
 
 /** The name as the field keeps it: the first ten characters (an emoji counts as one). */
 export function limitNameText(text: string, previous = ""): string {
   return limitEdit(text, previous, NAME_MAX_CHARACTERS);
-}
-
-function videoArgument(args: unknown): MediaAsset | null {
-  if (typeof args !== "object" || args === null) return null;
-  const video = (args as { video?: unknown }).video;
-  if (typeof video !== "object" || video === null) return null;
-  return typeof (video as MediaAsset).id === "string" ? (video as MediaAsset) : null;
 }
 
 export class UploadVideoController extends BaseController {
@@ -46,6 +39,7 @@ export class UploadVideoController extends BaseController {
   private refreshPending = false;
 
   constructor(
+    private readonly chosen: MediaAsset | null,
     private readonly database: VideoDatabase = VideoDatabase.instance,
     private readonly library: MediaLibraryPlugin = MediaLibrary,
     private readonly createPlayer: () => VideoPlayer = () => new VideoPlayer(),
@@ -60,7 +54,7 @@ export class UploadVideoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.video = videoArgument(nav.arguments);
+    this.video = this.chosen;
     void this.preparePreview();
   }
 
@@ -161,7 +155,7 @@ export class UploadVideoController extends BaseController {
       after(UPLOAD_RETURN_DELAY_MS, () => {
         this.submitting = false;
         this.sendRefresh();
-        nav.until((route) => route.name === MY_UPLOAD_ROUTE);
+        nav.until((route) => route.name === myUploadRoute.name);
       }),
     );
   }

@@ -6,7 +6,7 @@ import { VideoSurface } from "@/platform/media/VideoSurface";
 import { useController } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import { CircularProgressIndicator, cssColor, PillButton, textStyleCss, undoRefusedEdit } from "@/ui";
-import { SupportAppBar } from "./SupportAppBar";
+import { SupportAppBar } from "@/ui/SupportAppBar";
 import { UploadVideoController } from "./UploadVideoController";
 import "./uploads.css";
 

@@ -2,33 +2,35 @@
 // of `MineOtherType` under their own titles; an entry does the same on either page.
 
 import { AgreementUrls } from "@/config/AgreementUrls";
+import { subscriptionManagementRoute } from "@/features/membership/routes";
 import { MineOtherType } from "@/models";
 import { nav } from "@/platform/nav";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 import { findCustomerServiceManager } from "./CustomerServiceManager";
-import { COMPLAINT_ARGUMENT } from "./FeedbackController";
+import { aboutRoute, COMPLAINT_ARGUMENT, feedbackRoute } from "./routes";
 
 export function openMenuEntry(kind: MineOtherType): void {
   switch (kind) {
     case MineOtherType.userPrivacy:
-      void nav.toNamed("/webView", { webUrl: AgreementUrls.userAgreementUrl });
+      void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.userAgreementUrl });
       break;
     case MineOtherType.privacyPolicy:
-      void nav.toNamed("/webView", { webUrl: AgreementUrls.privacyPolicyUrl });
+      void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.privacyPolicyUrl });
       break;
     case MineOtherType.feedBack:
-      void nav.toNamed("/mine/feedback");
+      void nav.toNamed(feedbackRoute);
       break;
     case MineOtherType.complain:
-      void nav.toNamed("/mine/feedback", COMPLAINT_ARGUMENT);
+      void nav.toNamed(feedbackRoute, COMPLAINT_ARGUMENT);
       break;
     case MineOtherType.service:
       void findCustomerServiceManager().openCustomerCenter();
       break;
     case MineOtherType.aboutUs:
-      void nav.toNamed("/mine/about");
+      void nav.toNamed(aboutRoute);
       break;
     case MineOtherType.subscriptions:
-      void nav.toNamed("/subscriptionManagementPage");
+      void nav.toNamed(subscriptionManagementRoute);
       break;
     default:
       break;

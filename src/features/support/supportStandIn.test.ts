@@ -4,10 +4,12 @@ import { overrideSettings } from "@/config/settings";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { loadAppExtraInfo, recordLineText } from "./AppExtraInfoView";
 import { FeedbackController } from "./FeedbackController";
+import { feedbackRoute } from "./routes";
 import { fetchCustomerServiceConfig } from "./supportApi";
 
 const { paymentApi, agreement, businessApi } = devDefaults.paths;
@@ -42,15 +44,15 @@ afterEach(() => {
 
 function openForm(): FeedbackController {
   nav.setRoutes([
-    { name: "/base", page: () => null },
-    {
-      name: "/mine/feedback",
-      binding: { dependencies: () => registry.lazyPut(FeedbackController, () => new FeedbackController()) },
-      page: () => null,
-    },
+    testRoute("/base", () => null),
+    testRoute(
+      "/mine/feedback",
+      () => null,
+      (args) => registry.lazyPut(FeedbackController, () => new FeedbackController(feedbackRoute.parse(args))),
+    ),
   ]);
-  void nav.toNamed("/base");
-  void nav.toNamed("/mine/feedback");
+  void nav.toNamed(routeNamed("/base"));
+  void nav.toNamed(routeNamed("/mine/feedback"));
   return registry.find(FeedbackController);
 }
 

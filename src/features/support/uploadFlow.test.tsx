@@ -3,6 +3,7 @@ import { AppEvents, EventBus } from "@/core/events";
 import { VideoDatabase } from "@/core/storage/VideoDatabase";
 import { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { MediaLibraryWeb, sampleVideos } from "@/platform/plugins/mediaLibrary/web";
 import { MemoryFileStore } from "@/platform/sqlite";
@@ -10,6 +11,7 @@ import { isLoadingDialogShown } from "@/ui";
 import { renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
 import { AllVideoController } from "./AllVideoController";
 import { formatVideoDuration } from "./formatVideoDuration";
+import { uploadVideoRoute } from "./routes";
 import { limitNameText, UploadVideoController } from "./UploadVideoController";
 import { UploadVideoPage } from "./UploadVideoPage";
 
@@ -54,9 +56,9 @@ async function advance(ms = 0): Promise<void> {
 async function openUploadPage(id: string): Promise<UploadVideoController> {
   const { asset } = await media.getAsset({ id });
   act(() => {
-    void nav.toNamed("/myUploadPage");
-    void nav.toNamed("/allVideoPage");
-    void nav.toNamed("/uploadVideoPage", { video: asset });
+    void nav.toNamed(routeNamed("/myUploadPage"));
+    void nav.toNamed(routeNamed("/allVideoPage"));
+    void nav.toNamed(routeNamed("/uploadVideoPage"), { video: asset });
   });
   await advance();
   return registry.find(UploadVideoController);
@@ -81,26 +83,22 @@ beforeEach(async () => {
   vi.useFakeTimers();
   renderNavigator();
   nav.setRoutes([
-    { name: "/base", page: () => null },
-    { name: "/myUploadPage", page: () => null },
-    {
-      name: "/allVideoPage",
-      binding: {
-        dependencies: () => registry.lazyPut(AllVideoController, () => new AllVideoController(media)),
-      },
-      page: () => lookUp(AllVideoController),
-    },
-    {
-      name: "/uploadVideoPage",
-      binding: {
-        dependencies: () =>
-          registry.lazyPut(
-            UploadVideoController,
-            () => new UploadVideoController(database, media, fakePlayer),
-          ),
-      },
-      page: () => <UploadVideoPage />,
-    },
+    testRoute("/base", () => null),
+    testRoute("/myUploadPage", () => null),
+    testRoute(
+      "/allVideoPage",
+      () => lookUp(AllVideoController),
+      () => registry.lazyPut(AllVideoController, () => new AllVideoController(media)),
+    ),
+    testRoute(
+      "/uploadVideoPage",
+      () => <UploadVideoPage />,
+      (args) =>
+        registry.lazyPut(
+          UploadVideoController,
+          () => new UploadVideoController(uploadVideoRoute.parse(args), database, media, fakePlayer),
+        ),
+    ),
   ]);
 });
 
@@ -115,7 +113,7 @@ afterEach(() => {
 
 describe("all videos", () => {
   async function listed(): Promise<string[]> {
-    act(() => void nav.toNamed("/allVideoPage"));
+    act(() => void nav.toNamed(routeNamed("/allVideoPage")));
     await advance();
     return registry.find(AllVideoController).videos.map((video) => video.id);
   }
@@ -167,7 +165,7 @@ describe("uploading a video", () => {
       ready = resolve;
     });
     const { asset } = await media.getAsset({ id: "v03" });
-    act(() => void nav.toNamed("/uploadVideoPage", { video: asset }));
+    act(() => void nav.toNamed(routeNamed("/uploadVideoPage"), { video: asset }));
     await advance(400);
     expect(screen.getByTestId("upload-preview-loading")).toBeTruthy();
     expect(screen.queryByTestId("upload-form")).toBeNull();

@@ -7,9 +7,11 @@ import { PreferencesStore } from "@/core/storage";
 import { ApiResponseResult, jsonValue, StatisticsFeature, WallpaperModel } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
-import { PREVIEW_ROUTE, PreviewWallpaperController } from "./PreviewWallpaperController";
+import { PreviewWallpaperController } from "./PreviewWallpaperController";
 import { WallpaperRoutes } from "./routeNames";
+import { previewWallpaperRoute, wallpaperDetailRoute } from "./routes";
 import { WallpaperApiService } from "./WallpaperApiService";
 
 const { toast, createPlayer } = vi.hoisted(() => ({ toast: vi.fn(), createPlayer: vi.fn() }));
@@ -66,31 +68,33 @@ beforeEach(async () => {
   registry.reset();
   nav.reset();
   nav.setRoutes([
-    { name: "/main", page: () => null },
-    {
-      name: WallpaperRoutes.detail,
-      binding: {
-        dependencies: () =>
-          registry.lazyPut(DynamicWallpaperDetailController, () => new DynamicWallpaperDetailController()),
-      },
-      page: () => {
+    testRoute("/main", () => null),
+    testRoute(
+      WallpaperRoutes.detail,
+      () => {
         registry.find(DynamicWallpaperDetailController);
         return null;
       },
-    },
-    {
-      name: PREVIEW_ROUTE,
-      binding: {
-        dependencies: () =>
-          registry.lazyPut(PreviewWallpaperController, () => new PreviewWallpaperController()),
-      },
-      page: () => {
+      (args) =>
+        registry.lazyPut(
+          DynamicWallpaperDetailController,
+          () => new DynamicWallpaperDetailController(wallpaperDetailRoute.parse(args)),
+        ),
+    ),
+    testRoute(
+      previewWallpaperRoute.name,
+      () => {
         registry.find(PreviewWallpaperController);
         return null;
       },
-    },
+      (args) =>
+        registry.lazyPut(
+          PreviewWallpaperController,
+          () => new PreviewWallpaperController(previewWallpaperRoute.parse(args)),
+        ),
+    ),
   ]);
-  void nav.toNamed("/main");
+  void nav.toNamed(routeNamed("/main"));
 });
 
 afterEach(() => {
@@ -104,7 +108,7 @@ const codes = (spy: ReturnType<typeof vi.fn>) => spy.mock.calls.map(([feature]) 
 
 /** Opens the detail page as a card tap does and lets the detail answer arrive. */
 async function openDetail(fromRoutes: string = WallpaperRoutes.dynamicList, id = 1200) {
-  void nav.toNamed(WallpaperRoutes.detail, { id, fromRoutes });
+  void nav.toNamed(routeNamed(WallpaperRoutes.detail), { id, fromRoutes });
   const controller = registry.find(DynamicWallpaperDetailController);
   await vi.advanceTimersByTimeAsync(0);
   return controller;
@@ -138,7 +142,7 @@ describe("the detail page's usage time", () => {
     driveAppLifecycle("visible");
     expect([player.start.mock.calls.length, codes(stats.usageTimeEventStart)]).toEqual([1, ["006"]]);
 
-    void nav.toNamed(PREVIEW_ROUTE, { wallpaper: controller.wallpaper });
+    void nav.toNamed(previewWallpaperRoute, { wallpaper: controller.wallpaper });
     driveAppLifecycle("hidden");
     driveAppLifecycle("visible");
     expect([player.pause.mock.calls.length, player.start.mock.calls.length]).toEqual([1, 1]);
@@ -259,7 +263,7 @@ describe("the favourite toggle", () => {
 
 describe("the preview page's controller", () => {
   const openPreview = async (type: number) => {
-    void nav.toNamed(PREVIEW_ROUTE, { wallpaper: WallpaperModel.fromJson(record(type)) });
+    void nav.toNamed(previewWallpaperRoute, { wallpaper: WallpaperModel.fromJson(record(type)) });
     const controller = registry.find(PreviewWallpaperController);
     return controller;
   };

@@ -11,6 +11,7 @@ import { after, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
 import { WallpaperRoutes } from "./routeNames";
+import type { DetailArguments } from "./routes";
 import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
 import { createLoopingPlayer } from "./wallpaperPlayer";
 
@@ -26,11 +27,6 @@ const DETAIL_FEATURES: ReadonlyMap<string, StatisticsFeature> = new Map<string, 
   [WallpaperRoutes.staticList, StatisticsFeature.fromStaticWallpaperDetail],
 ]);
 
-interface DetailArguments {
-  id?: unknown;
-  fromRoutes?: unknown;
-}
-
 /** The wallpaper detail page: the record, the video player of a dynamic wallpaper, the page's usage time. */
 export class DynamicWallpaperDetailController extends BaseController {
   /** id -1 until the detail answer arrives. */
@@ -43,7 +39,7 @@ export class DynamicWallpaperDetailController extends BaseController {
   private closeTimer: TimerHandle | null = null;
   private released = false;
 
-  constructor() {
+  constructor(private readonly args: DetailArguments) {
     super();
     makeObservable<DynamicWallpaperDetailController, "showWallpaper" | "attachPlayer">(this, {
       wallpaper: observableRef,
@@ -56,10 +52,10 @@ export class DynamicWallpaperDetailController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.stopLifecycle = onAppLifecycle((state) => this.onLifecycleChanged(state));
-    const args = nav.arguments as DetailArguments | null | undefined;
-    this.wallpaperId = args?.id ?? null;
+    const args = this.args;
+    this.wallpaperId = args.id;
     void this.loadDetail();
-    if (args) this.fromRoutes = typeof args.fromRoutes === "string" ? args.fromRoutes : "";
+    if (args.fromRoutes !== undefined) this.fromRoutes = args.fromRoutes;
     this.startDetailEvent();
   }
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useController } from "@/platform/nav";
+import { type RoutePage, registry, useController } from "@/platform/nav";
 import { assetUrl, colorFromHex, cssColor } from "@/ui";
 import { CategoryCatalogue, GroupTabBar, TextGroupTab } from "./CategoryCatalogue";
 import type { CategoryListController } from "./CategoryListController";
@@ -72,3 +72,9 @@ export function DynamicWallpaperPage() {
     />
   );
 }
+
+/** "/dynamicWallpaperPage" and tab 2 of the main shell. */
+export const dynamicWallpaperPage: RoutePage = {
+  controllers: () => registry.lazyPut(DynamicWallpaperController, () => new DynamicWallpaperController()),
+  page: () => <DynamicWallpaperPage />,
+};

@@ -5,7 +5,7 @@ import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { DYNAMIC_TAB, selectShellTab } from "@/core/shellPorts";
 import type { WallpaperModel } from "@/models";
-import { type Binding, registry } from "@/platform/nav";
+import { registry } from "@/platform/nav";
 import { DESIGN_WIDTH } from "@/platform/screen";
 import { showToast } from "@/ui";
 import { LOAD_FAILED_TEXT } from "./CategoryListController";
@@ -111,8 +111,3 @@ export class HomeController extends BaseController {
 }
 
 /** The home page's controller, created on first lookup (the shell's tab 0 uses it too). */
-export class HomeBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(HomeController, () => new HomeController());
-  }
-}

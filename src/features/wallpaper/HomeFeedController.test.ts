@@ -6,6 +6,7 @@ import { ApiResponseListData, ApiResponseResult, jsonValue, WallpaperModel } fro
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { FakePlayer } from "./feedTestKit";
 import { HomeFeedController } from "./HomeFeedController";
 import { VideoPlayerPool } from "./VideoPlayerPool";
@@ -59,11 +60,8 @@ beforeEach(async () => {
     localFile: async (url) => ({ path: `blob:${url}` }),
   });
   nav.reset();
-  nav.setRoutes([
-    { name: "/home", page: () => null },
-    { name: "/dynamicWallpaperDetailPage", page: () => null },
-  ]);
-  void nav.toNamed("/home");
+  nav.setRoutes([testRoute("/home", () => null), testRoute("/dynamicWallpaperDetailPage", () => null)]);
+  void nav.toNamed(routeNamed("/home"));
 });
 
 afterEach(() => {
@@ -203,7 +201,7 @@ describe("following the app's lifecycle", () => {
     await settle();
     expect(player(1)?.state).toBe("started");
 
-    void nav.toNamed("/dynamicWallpaperDetailPage");
+    void nav.toNamed(routeNamed("/dynamicWallpaperDetailPage"));
     await player(1)!.pause();
     driveAppLifecycle("hidden");
     driveAppLifecycle("visible");

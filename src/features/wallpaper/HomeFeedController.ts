@@ -8,11 +8,10 @@ import { type ApiResponseListData, type ApiResponseResult, WallpaperModel } from
 import { afterNextFrame } from "@/platform/frame";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
-import { type Binding, nav, registry } from "@/platform/nav";
+import { nav } from "@/platform/nav";
 import { RefreshController } from "@/platform/refresh";
 import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
-import { WallpaperRoutes } from "./routeNames";
 import { VideoPlayerPool } from "./VideoPlayerPool";
 import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
 
@@ -206,8 +205,3 @@ export class HomeFeedController extends BaseController {
 }
 
 /** The feed's controller on the route "/home", created on first lookup. */
-export class HomeFeedBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(HomeFeedController, () => new HomeFeedController(WallpaperRoutes.home));
-  }
-}

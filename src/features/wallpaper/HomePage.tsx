@@ -11,7 +11,7 @@ import "swiper/css/free-mode";
 import { DYNAMIC_TAB, selectShellTab, THREE_D_TAB } from "@/core/shellPorts";
 import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
-import { nav, registry, useController } from "@/platform/nav";
+import { nav, type RoutePage, registry, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { after, type TimerHandle } from "@/platform/timers";
 import {
@@ -28,6 +28,7 @@ import { openWallpaperDetail } from "./openWallpaperDetail";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard, WallpaperTypeBadge, wallpaperCardPicture } from "./WallpaperCard";
 import "./home.css";
+import { staticWallpaperRoute } from "./routes";
 
 const BRAND = colorFromHex("#FFA30005");
 const CREAM = cssColor(colorFromHex("#FFFEF5E7"));
@@ -110,6 +111,12 @@ export const HomePage = observer(function HomePage() {
     </div>
   );
 });
+
+/** "/home" and tab 0 of the main shell. */
+export const homePage: RoutePage = {
+  controllers: () => registry.lazyPut(HomeController, () => new HomeController()),
+  page: () => <HomePage />,
+};
 
 /** Turns by itself every 3 s; its dots show the current banner. A banner has no tap action. */
 function BannerCarousel({ banners }: { banners: readonly string[] }) {
@@ -222,7 +229,7 @@ const SHORTCUTS = [
   {
     picture: "assets/images/home/ic_home_btn3.png",
     testId: "home-shortcut-static",
-    open: () => void nav.toNamed(WallpaperRoutes.staticList),
+    open: () => void nav.toNamed(staticWallpaperRoute),
   },
 ] as const;
 

@@ -5,9 +5,11 @@ import { PreferencesStore, PrefKeys } from "@/core/storage";
 import { AppConfiguration, UploadVideoModel } from "@/models";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { FakePlayer } from "./feedTestKit";
 import type { LiveWallpaperPermissionGuideProps } from "./LiveWallpaperPermissionGuide";
 import { LocalVideoWallpaperController } from "./LocalVideoWallpaperController";
+import { localVideoWallpaperRoute } from "./routes";
 import { SetWallpaperResult, type WallpaperChannelService } from "./WallpaperChannelService";
 
 const { toast, guide } = vi.hoisted(() => ({ toast: vi.fn(), guide: vi.fn() }));
@@ -56,33 +58,32 @@ beforeEach(async () => {
   };
   player = new FakePlayer();
   nav.setRoutes([
-    { name: "/myUploadPage", page: () => null },
-    { name: "/charge", page: () => null },
-    {
-      name: ROUTE,
-      binding: {
-        dependencies: () =>
-          registry.lazyPut(
-            LocalVideoWallpaperController,
-            () =>
-              new LocalVideoWallpaperController(
-                channel as unknown as WallpaperChannelService,
-                () => player as unknown as VideoPlayer,
-              ),
-          ),
-      },
-      page: () => {
+    testRoute("/myUploadPage", () => null),
+    testRoute("/charge", () => null),
+    testRoute(
+      ROUTE,
+      () => {
         registry.find(LocalVideoWallpaperController);
         return null;
       },
-    },
+      (args) =>
+        registry.lazyPut(
+          LocalVideoWallpaperController,
+          () =>
+            new LocalVideoWallpaperController(
+              localVideoWallpaperRoute.parse(args),
+              channel as unknown as WallpaperChannelService,
+              () => player as unknown as VideoPlayer,
+            ),
+        ),
+    ),
   ]);
-  void nav.toNamed("/myUploadPage");
+  void nav.toNamed(routeNamed("/myUploadPage"));
 });
 
 /** Opens the page with the record, as a tile of "我的上传" does. */
 async function opened(argument: unknown = video) {
-  void nav.toNamed(ROUTE, argument);
+  void nav.toNamed(routeNamed(ROUTE), argument);
   const controller = registry.find(LocalVideoWallpaperController);
   await vi.waitFor(() => expect(controller.player).not.toBeNull());
   return controller;
@@ -110,7 +111,7 @@ describe("playing", () => {
     let loaded: () => void = () => {};
     late.preparing = new Promise((resolve) => (loaded = resolve));
     player = late;
-    void nav.toNamed(ROUTE, video);
+    void nav.toNamed(routeNamed(ROUTE), video);
     registry.find(LocalVideoWallpaperController);
     nav.back();
     loaded();

@@ -4,12 +4,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
+import { chargeRoute } from "@/features/membership/routes";
 import { UploadVideoModel } from "@/models";
 import { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
 import { showToast } from "@/ui";
 import { showLiveWallpaperPermissionGuide } from "./LiveWallpaperPermissionGuide";
-import { MEMBER_CENTRE_ROUTE, mayUseMemberFeatures } from "./membershipGate";
+import { mayUseMemberFeatures } from "./membershipGate";
 import { toggleVideoPlayback } from "./VideoPreviewView";
 import { WallpaperChannelService } from "./WallpaperChannelService";
 
@@ -20,6 +21,7 @@ export class LocalVideoWallpaperController extends BaseController {
   private pageLeft = false;
 
   constructor(
+    private readonly argument: UploadVideoModel | null,
     private readonly channel: WallpaperChannelService = WallpaperChannelService.instance,
     private readonly createPlayer: () => VideoPlayer = () => new VideoPlayer(),
   ) {
@@ -35,8 +37,8 @@ export class LocalVideoWallpaperController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const argument = nav.arguments;
-    if (argument instanceof UploadVideoModel) {
+    const argument = this.argument;
+    if (argument) {
       runInAction(() => {
         this.record = argument;
       });
@@ -56,7 +58,7 @@ export class LocalVideoWallpaperController extends BaseController {
   /** "设为动态壁纸": members (or anyone in a free app) set the video; others go to the member centre. */
   async setAsLiveWallpaper(): Promise<void> {
     if (!mayUseMemberFeatures()) {
-      await nav.toNamed(MEMBER_CENTRE_ROUTE);
+      await nav.toNamed(chargeRoute);
       return;
     }
     const path = this.record.path;

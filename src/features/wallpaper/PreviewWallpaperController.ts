@@ -5,15 +5,8 @@ import { WallpaperModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
+import { previewWallpaperRoute } from "./routes";
 import { createLoopingPlayer } from "./wallpaperPlayer";
-
-export const PREVIEW_ROUTE = "/previewWallpaperPage";
-
-function wallpaperArgument(args: unknown): WallpaperModel | null {
-  const value = args && typeof args === "object" ? (args as { wallpaper?: unknown }).wallpaper : undefined;
-  if (value instanceof WallpaperModel) return value;
-  return value && typeof value === "object" ? WallpaperModel.fromJson(value) : null;
-}
 
 /** The preview page: the wallpaper of the route argument and, for a video, a player of its own. */
 export class PreviewWallpaperController extends BaseController {
@@ -24,7 +17,7 @@ export class PreviewWallpaperController extends BaseController {
   private stopLifecycle: (() => void) | null = null;
   private released = false;
 
-  constructor() {
+  constructor(private readonly argument: WallpaperModel | null) {
     super();
     makeObservable<PreviewWallpaperController, "showWallpaper">(this, {
       wallpaper: observableRef,
@@ -35,7 +28,7 @@ export class PreviewWallpaperController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.stopLifecycle = onAppLifecycle((state) => this.onLifecycleChanged(state));
-    void this.start(wallpaperArgument(nav.arguments));
+    void this.start(this.argument);
   }
 
   /** The looping player of a video address; the one there is when it exists already. */
@@ -46,7 +39,7 @@ export class PreviewWallpaperController extends BaseController {
 
   /** Acts only while this page is the current route. */
   onLifecycleChanged(state: AppLifecycleState): void {
-    if (nav.currentRoute !== PREVIEW_ROUTE) return;
+    if (nav.currentRoute !== previewWallpaperRoute.name) return;
     if (state === "paused") void this.player?.pause();
     else if (state === "resumed") void this.player?.start();
   }

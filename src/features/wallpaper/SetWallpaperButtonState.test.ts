@@ -5,6 +5,7 @@ import { PreferencesStore } from "@/core/storage";
 import { AppConfiguration, WallpaperModel } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
 import type { LiveWallpaperPermissionGuideProps } from "./LiveWallpaperPermissionGuide";
 import { SetWallpaperButtonState } from "./SetWallpaperButtonState";
@@ -60,11 +61,8 @@ beforeEach(async () => {
   showGuide.mockClear();
   registry.reset();
   nav.reset();
-  nav.setRoutes([
-    { name: "/dynamicWallpaperDetailPage", page: () => null },
-    { name: "/charge", page: () => null },
-  ]);
-  void nav.toNamed("/dynamicWallpaperDetailPage");
+  nav.setRoutes([testRoute("/dynamicWallpaperDetailPage", () => null), testRoute("/charge", () => null)]);
+  void nav.toNamed(routeNamed("/dynamicWallpaperDetailPage"));
   await storeMembership({ is_vip: true });
   channel = fakeChannel();
   state = new SetWallpaperButtonState(channel as unknown as WallpaperChannelService);

@@ -4,6 +4,7 @@
 
 import { appLogger } from "@/core/log";
 import { reportSettingWallpaperSuccess } from "@/core/stats";
+import { chargeRoute } from "@/features/membership/routes";
 import type { WallpaperModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
@@ -11,7 +12,7 @@ import { after } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
 import { showLiveWallpaperPermissionGuide } from "./LiveWallpaperPermissionGuide";
-import { MEMBER_CENTRE_ROUTE, mayUseMemberFeatures } from "./membershipGate";
+import { mayUseMemberFeatures } from "./membershipGate";
 import { SET_FAILED_TEXT, WallpaperChannelService } from "./WallpaperChannelService";
 
 export const SET_SUCCESS_TEXT = "设置成功";
@@ -75,7 +76,7 @@ export class SetWallpaperButtonState {
   private async openMemberCentre(): Promise<void> {
     const detail = registeredDetailController();
     detail?.endDetailEvent();
-    await nav.toNamed(MEMBER_CENTRE_ROUTE);
+    await nav.toNamed(chargeRoute);
     detail?.startDetailEvent();
   }
 

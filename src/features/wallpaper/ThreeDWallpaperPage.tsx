@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "@/platform/nav";
+import { type RoutePage, registry, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { assetUrl, colorFromHex, textStyleCss } from "@/ui";
 import { CategoryCatalogue, GroupTabBar } from "./CategoryCatalogue";
@@ -70,3 +70,9 @@ export function ThreeDWallpaperPage() {
     </div>
   );
 }
+
+/** "/threeDWallpaperPage" and tab 1 of the main shell. */
+export const threeDWallpaperPage: RoutePage = {
+  controllers: () => registry.lazyPut(ThreeDWallpaperController, () => new ThreeDWallpaperController()),
+  page: () => <ThreeDWallpaperPage />,
+};

@@ -2,7 +2,7 @@ import type { WallpaperModel } from "@/models";
 import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AssetImageEntry, tapHandler, textStyleCss } from "@/ui";
-import { PREVIEW_ROUTE } from "./PreviewWallpaperController";
+import { previewWallpaperRoute } from "./routes";
 
 const favouriteOn = new AssetImageEntry("assets/images/home/ic_collect_sel.png");
 const favouriteOff = new AssetImageEntry("assets/images/home/ic_collect_def.png");
@@ -66,7 +66,7 @@ export function WallpaperActionBar({ wallpaper, onFavorite }: WallpaperActionBar
           <Action
             icon={previewIcon}
             label="预览"
-            onTap={() => void nav.toNamed(PREVIEW_ROUTE, { wallpaper })}
+            onTap={() => void nav.toNamed(previewWallpaperRoute, { wallpaper })}
             testId="wallpaper-preview"
           />
         </>

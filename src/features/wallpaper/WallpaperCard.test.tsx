@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { provideShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
-import { nav } from "@/platform/nav";
+import { defineRoute, nav } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard } from "./WallpaperCard";
 
@@ -52,11 +53,11 @@ describe("a card tap", () => {
   beforeEach(() => {
     nav.reset();
     nav.setRoutes([
-      { name: "/main", page: () => null },
+      testRoute("/main", () => null),
       // Loaded on first open, as the app's routes are: a second tap comes while it loads.
-      { name: WallpaperRoutes.detail, load: async () => ({ page: () => null }) },
+      defineRoute({ name: WallpaperRoutes.detail, load: async () => ({ page: () => null }) }),
     ]);
-    void nav.toNamed("/main");
+    void nav.toNamed(routeNamed("/main"));
     vi.spyOn(AppStatisticsManager, "instance", "get").mockReturnValue({
       usageTimeEventEnd: ended,
     } as unknown as AppStatisticsManager);

@@ -3,6 +3,7 @@ import { currentShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { nav } from "@/platform/nav";
 import { WallpaperRoutes } from "./routeNames";
+import { wallpaperDetailRoute } from "./routes";
 
 let opening = false;
 
@@ -26,5 +27,5 @@ export function openWallpaperDetail(id: number, fromRoutes: string): void {
     onTop.cancel();
   };
   onTop.then(settle, () => undefined);
-  void nav.toNamed(WallpaperRoutes.detail, { id, fromRoutes }).finally(settle);
+  void nav.toNamed(wallpaperDetailRoute, { id, fromRoutes }).finally(settle);
 }

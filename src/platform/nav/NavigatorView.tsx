@@ -113,16 +113,3 @@ export function useController<T>(cls: ClassKey<T>, tag?: string): T {
   const [controller] = useState(() => navigator.registry.find(cls, tag));
   return controller;
 }
-
-/** Creates a controller when the page mounts and registers it as owned by the page's route. */
-export function usePutController<T>(cls: ClassKey<T>, create: () => T, tag?: string): T {
-  const navigator = useNavigator();
-  const route = useContext(RouteContext);
-  const [controller] = useState(() => {
-    const registry = navigator.registry;
-    // A second initialiser run (development strict mode) finds the first one's controller.
-    if (route && registry.ownerOf(cls, tag) === route.id) return registry.find(cls, tag);
-    return registry.put(cls, create(), { tag, owner: route?.id });
-  });
-  return controller;
-}

@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, useBackHandler, usePutController } from "./NavigatorView";
-import { Navigator, type RouteEntry, TRANSITION_MS } from "./navigator";
+import { NavigatorView, useBackHandler, useController } from "./NavigatorView";
+import { type AnyRoute, defineRoute, Navigator, TRANSITION_MS } from "./navigator";
 import { ControllerRegistry, type Lifecycle } from "./registry";
+import { routeNamed, testRoute } from "./testRoutes";
 
 class CounterController implements Lifecycle {
   static created = 0;
@@ -26,17 +27,17 @@ class WebController implements Lifecycle {
   }
 }
 
-function setup(extra: RouteEntry[] = []) {
+function setup(extra: AnyRoute[] = []) {
   const registry = new ControllerRegistry();
   const nav = new Navigator(registry);
   nav.setRoutes([
-    { name: "/a", page: () => <p>page a</p> },
-    {
-      name: "/counter",
-      binding: { dependencies: () => registry.lazyPut(CounterController, () => new CounterController()) },
-      page: () => <p>counter</p>,
-    },
-    { name: "/b", page: () => <p>page b</p> },
+    testRoute("/a", () => <p>page a</p>),
+    testRoute(
+      "/counter",
+      () => <p>counter</p>,
+      () => registry.lazyPut(CounterController, () => new CounterController()),
+    ),
+    testRoute("/b", () => <p>page b</p>),
     ...extra,
   ]);
   return { registry, nav };
@@ -53,24 +54,24 @@ afterEach(() => {
 describe("Navigator", () => {
   it("answers the result a route is closed with, and resolves replaced routes with nothing", async () => {
     const { nav } = setup();
-    void nav.toNamed("/a");
-    const result = nav.toNamed<string>("/b", { id: 7 });
+    void nav.toNamed(routeNamed("/a"));
+    const result = nav.toNamed<string, unknown>(routeNamed("/b"), { id: 7 });
     expect(nav.currentRoute).toBe("/b");
     expect(nav.arguments).toEqual({ id: 7 });
     nav.back("done");
     await expect(result).resolves.toBe("done");
     expect(nav.currentRoute).toBe("/a");
 
-    const replaced = nav.toNamed("/b");
-    void nav.offAllNamed("/counter");
+    const replaced = nav.toNamed(routeNamed("/b"));
+    void nav.offAllNamed(routeNamed("/counter"));
     await expect(replaced).resolves.toBeUndefined();
     expect(nav.stack.map((e) => e.name)).toEqual(["/counter"]);
   });
 
   it("closes routes until the predicate holds, never the last one", async () => {
     const { nav } = setup();
-    void nav.toNamed("/a");
-    void nav.toNamed("/b");
+    void nav.toNamed(routeNamed("/a"));
+    void nav.toNamed(routeNamed("/b"));
     void nav.openDialog(() => <p>dialog</p>);
     nav.until((route) => route.name === "/a");
     expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
@@ -80,7 +81,7 @@ describe("Navigator", () => {
 
   it("treats a dialog as the topmost route", async () => {
     const { nav } = setup();
-    void nav.toNamed("/a");
+    void nav.toNamed(routeNamed("/a"));
     const answer = nav.openDialog<boolean>(() => <p>dialog</p>);
     expect(nav.isDialogOpen).toBe(true);
     expect(nav.currentRoute).toBe("/a");
@@ -92,7 +93,7 @@ describe("Navigator", () => {
 
   it("refuses the back key for a dialog that cannot pop, and for a page with a handler", async () => {
     const { nav } = setup();
-    void nav.toNamed("/a");
+    void nav.toNamed(routeNamed("/a"));
     const refused = vi.fn();
     void nav.openDialog(() => <p>busy</p>, { canPop: false, onBackRefused: refused });
     nav.handleBack();
@@ -100,7 +101,7 @@ describe("Navigator", () => {
     expect(refused).toHaveBeenCalledOnce();
     nav.back();
 
-    void nav.toNamed("/b");
+    void nav.toNamed(routeNamed("/b"));
     const handler = vi.fn();
     const remove = nav.addBackHandler(nav.top!.id, handler);
     nav.handleBack();
@@ -113,7 +114,7 @@ describe("Navigator", () => {
 
   it("leaves the app when the back key closes the last route", async () => {
     const { nav } = setup();
-    void nav.toNamed("/a");
+    void nav.toNamed(routeNamed("/a"));
     nav.handleBack();
     expect(nav.exited).toBe(true);
     expect(nav.stack).toHaveLength(1);
@@ -122,31 +123,31 @@ describe("Navigator", () => {
   it("loads a route's code on first open, and survives a failed load", async () => {
     const load = vi.fn(async () => ({ page: () => <p>lazy</p> }));
     const { nav } = setup([
-      { name: "/lazy", load },
-      { name: "/offline", load: () => Promise.reject(new Error("chunk failed")) },
+      defineRoute({ name: "/lazy", load }),
+      defineRoute({ name: "/offline", load: () => Promise.reject(new Error("chunk failed")) }),
     ]);
-    void nav.toNamed("/a");
-    const opened = nav.toNamed("/lazy");
+    void nav.toNamed(routeNamed("/a"));
+    const opened = nav.toNamed(routeNamed("/lazy"));
     expect(nav.currentRoute).toBe("/a");
     await vi.waitFor(() => expect(nav.currentRoute).toBe("/lazy"));
     nav.back("ok");
     await expect(opened).resolves.toBe("ok");
-    await expect(nav.toNamed("/offline")).resolves.toBeUndefined();
+    await expect(nav.toNamed(routeNamed("/offline"))).resolves.toBeUndefined();
     expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
   });
 
   it("logs and ignores an unknown route name, and a page that fails to build", async () => {
-    const failing: RouteEntry = {
-      name: "/broken",
-      binding: { dependencies: () => {} },
-      page: () => {
+    const failing = testRoute(
+      "/broken",
+      () => {
         throw new Error("boom");
       },
-    };
+      () => {},
+    );
     const { nav } = setup([failing]);
-    void nav.toNamed("/a");
-    await expect(nav.toNamed("/missing")).resolves.toBeUndefined();
-    await expect(nav.toNamed("/broken")).resolves.toBeUndefined();
+    void nav.toNamed(routeNamed("/a"));
+    await expect(nav.toNamed(routeNamed("/missing"))).resolves.toBeUndefined();
+    await expect(nav.toNamed(routeNamed("/broken"))).resolves.toBeUndefined();
     expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
   });
 });
@@ -154,8 +155,8 @@ describe("Navigator", () => {
 describe("controllers and their routes", () => {
   it("creates a lazily registered controller on first lookup and closes it with its route", async () => {
     const { nav, registry } = setup();
-    void nav.toNamed("/a");
-    void nav.toNamed("/counter");
+    void nav.toNamed(routeNamed("/a"));
+    void nav.toNamed(routeNamed("/counter"));
     expect(CounterController.created).toBe(0);
     const controller = registry.find(CounterController);
     expect(controller.started).toBe(true);
@@ -170,18 +171,15 @@ describe("controllers and their routes", () => {
 
   it("keeps controllers under different tags independent", async () => {
     const { nav, registry } = setup([
-      {
-        name: "/web",
-        page: () => {
-          registry.put(WebController, new WebController(), { tag: String(nav.top?.id ?? 0) });
-          return <p>web</p>;
-        },
-      },
+      testRoute("/web", () => {
+        registry.put(WebController, new WebController(), { tag: String(nav.top?.id ?? 0) });
+        return <p>web</p>;
+      }),
     ]);
-    void nav.toNamed("/a");
-    void nav.toNamed("/web");
+    void nav.toNamed(routeNamed("/a"));
+    void nav.toNamed(routeNamed("/web"));
     const lowerTag = String(nav.top!.id - 1);
-    void nav.toNamed("/web");
+    void nav.toNamed(routeNamed("/web"));
     const upperTag = String(nav.top!.id - 1);
     const lower = registry.find(WebController, lowerTag);
     const upper = registry.find(WebController, upperTag);
@@ -195,9 +193,9 @@ describe("controllers and their routes", () => {
 
   it("gives a route that replaces itself a new, started controller", () => {
     const { nav, registry } = setup();
-    void nav.toNamed("/counter");
+    void nav.toNamed(routeNamed("/counter"));
     const first = registry.find(CounterController);
-    void nav.offAllNamed("/counter");
+    void nav.offAllNamed(routeNamed("/counter"));
     const second = registry.find(CounterController);
     expect(first.closed).toBe(true);
     expect(second).not.toBe(first);
@@ -207,11 +205,11 @@ describe("controllers and their routes", () => {
 
   it("keeps permanent registrations when routes are replaced", async () => {
     const { nav, registry } = setup();
-    void nav.toNamed("/counter");
+    void nav.toNamed(routeNamed("/counter"));
     const service = await registry.putAsync(WebController, async () => new WebController(), {
       permanent: true,
     });
-    void nav.offAllNamed("/a");
+    void nav.offAllNamed(routeNamed("/a"));
     expect(registry.find(WebController)).toBe(service);
     expect(service.closed).toBe(false);
   });
@@ -226,17 +224,23 @@ function BackRefusingPage() {
 
 let mountedWeb: WebController | null = null;
 function SelfRegisteringPage() {
-  mountedWeb = usePutController(WebController, () => new WebController());
+  mountedWeb = useController(WebController);
   return <p>self</p>;
 }
 
 describe("NavigatorView", () => {
-  it("gives a controller put by a page at mount to the page's route", async () => {
-    const { nav, registry } = setup([{ name: "/self", page: () => <SelfRegisteringPage /> }]);
-    void nav.toNamed("/a");
+  it("gives a controller that the route registers and its page creates at mount to the page's route", async () => {
+    const { nav, registry } = setup([
+      testRoute(
+        "/self",
+        () => <SelfRegisteringPage />,
+        () => registry.lazyPut(WebController, () => new WebController()),
+      ),
+    ]);
+    void nav.toNamed(routeNamed("/a"));
     render(<NavigatorView navigator={nav} />);
     await act(async () => {
-      void nav.toNamed("/self");
+      void nav.toNamed(routeNamed("/self"));
     });
     expect(registry.find(WebController)).toBe(mountedWeb);
     act(() => nav.back());
@@ -245,13 +249,13 @@ describe("NavigatorView", () => {
   });
 
   it("slides a new page in, keeps the old one while it slides out, and routes the back key", async () => {
-    const { nav } = setup([{ name: "/guarded", page: () => <BackRefusingPage /> }]);
-    void nav.toNamed("/a");
+    const { nav } = setup([testRoute("/guarded", () => <BackRefusingPage />)]);
+    void nav.toNamed(routeNamed("/a"));
     render(<NavigatorView navigator={nav} />);
     expect(screen.getByTestId("route-/a").className).toContain("nav-page--still");
 
     await act(async () => {
-      void nav.toNamed("/b");
+      void nav.toNamed(routeNamed("/b"));
     });
     expect(screen.getByTestId("route-/a").className).toContain("nav-page--covered");
     expect(screen.getByTestId("route-/b").className).toContain("nav-page--top");
@@ -262,7 +266,7 @@ describe("NavigatorView", () => {
     expect(screen.queryByTestId("route-/b")).toBeNull();
 
     await act(async () => {
-      void nav.toNamed("/guarded");
+      void nav.toNamed(routeNamed("/guarded"));
     });
     act(() => nav.handleBack());
     expect(document.title).toBe("handled");
@@ -271,7 +275,7 @@ describe("NavigatorView", () => {
 
   it("closes a dialog on a barrier tap only when it allows it", async () => {
     const { nav } = setup();
-    void nav.toNamed("/a");
+    void nav.toNamed(routeNamed("/a"));
     render(<NavigatorView navigator={nav} />);
     await act(async () => {
       void nav.openDialog(() => <p>modal</p>, { barrierDismissible: false });

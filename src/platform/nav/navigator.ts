@@ -7,20 +7,51 @@ import { appLogger } from "@/core/log/appLogger";
 import { App } from "@/platform/plugins/app";
 import { registry as appRegistry, type ControllerRegistry } from "./registry";
 
-/** Registers the controllers a page needs, before the page is built. */
-export interface Binding {
-  dependencies(): void;
+/** What a route shows once its code is there, and how its controllers come into being. */
+export interface RoutePage<Args = undefined> {
+  /**
+   * Registers the route's controllers, handing them the route's parsed argument. Runs while the
+   * route opens, before the page is built, so the registrations belong to the route.
+   */
+  controllers?(args: Args, route: RouteInfo): void;
+  /** Builds the page; the page finds its controllers with `useController`. */
+  page(): ReactNode;
 }
 
-/** What a route shows and how its controllers come into being. */
-export interface RoutePage {
-  /** Builds the page. Runs while the route opens, so its lookups and puts belong to the route. */
-  page: () => ReactNode;
-  binding?: Binding;
+/**
+ * One route: its name, the parser of its argument, and its page (or a loader of the page's code,
+ * run on first open). `In` is what callers pass when they open it, `Args` what its controllers
+ * receive.
+ */
+export interface RouteDefinition<In = undefined, Args = In> {
+  readonly name: string;
+  /** Reads the argument a route was opened with (defaults for missing values). */
+  parse(raw: unknown): Args;
+  readonly source: RoutePage<Args> | { load(): Promise<RoutePage<Args>> };
+  /** Carries the callers' argument type; never set. */
+  readonly opensWith?: In;
 }
 
-/** A named route: its page right away, or a loader of the page's code (loaded on first open). */
-export type RouteEntry = { name: string } & (RoutePage | { load: () => Promise<RoutePage> });
+/** Any route of the table, whatever its argument. */
+export type AnyRoute = RouteDefinition<unknown, unknown>;
+
+/** The arguments a caller passes to open a route: none, an optional one, or a required one. */
+export type RouteArgs<In> = [In] extends [undefined] ? [] : undefined extends In ? [args?: In] : [args: In];
+
+const passArgument = <T>(raw: unknown) => raw as T;
+
+/** Defines a route. Without a parser the argument reaches the controllers as the caller passed it. */
+export function defineRoute<In = undefined, Args = In>(definition: {
+  name: string;
+  parse?: (raw: unknown) => Args;
+  page?: RoutePage<Args>;
+  load?: () => Promise<RoutePage<Args>>;
+}): RouteDefinition<In, Args> {
+  const { name, parse = passArgument<Args>, page, load } = definition;
+  const source = page ?? (load ? { load } : null);
+  if (!source) throw new Error(`route ${name} has neither a page nor a loader`);
+  return { name, parse, source };
+}
 
 export type EntryKind = "page" | "dialog" | "sheet";
 
@@ -68,7 +99,7 @@ export class Navigator {
   /** Set when the last route was popped: the app has been left. */
   exited = false;
 
-  private routes = new Map<string, RouteEntry>();
+  private routes = new Map<string, AnyRoute>();
   private nextId = 1;
   private opening: StackEntry | null = null;
   private readonly backHandlers = new Map<number, BackHandler[]>();
@@ -90,7 +121,7 @@ export class Navigator {
   }
 
   /** Installs the route table. The first entry of a name wins. */
-  setRoutes(entries: readonly RouteEntry[]): void {
+  setRoutes(entries: readonly AnyRoute[]): void {
     this.routes = new Map();
     for (const entry of entries) if (!this.routes.has(entry.name)) this.routes.set(entry.name, entry);
   }
@@ -144,14 +175,20 @@ export class Navigator {
     return undefined;
   }
 
-  /** Opens a route by name; answers the result it is closed with. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.openPage<T>(name, args, false);
+  /** Opens a route; answers the result it is closed with. */
+  toNamed<T = unknown, In = undefined, Args = In>(
+    route: RouteDefinition<In, Args>,
+    ...args: RouteArgs<NoInfer<In>>
+  ): Promise<T | undefined> {
+    return this.openPage<T>(route.name, args[0], false);
   }
 
-  /** Replaces every route by the named one. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.openPage<T>(name, args, true);
+  /** Replaces every route by this one. */
+  offAllNamed<T = unknown, In = undefined, Args = In>(
+    route: RouteDefinition<In, Args>,
+    ...args: RouteArgs<NoInfer<In>>
+  ): Promise<T | undefined> {
+    return this.openPage<T>(route.name, args[0], true);
   }
 
   /** Opens a page that is not in the route table (e.g. a viewer for one picture). */
@@ -245,20 +282,21 @@ export class Navigator {
       appLogger.error(`路由不存在: ${name}`);
       return Promise.resolve(undefined);
     }
-    const open = ({ page, binding }: RoutePage) =>
+    const open = (page: RoutePage<unknown>) =>
       this.pushBuilt<T>(
         "page",
         name,
         args,
         {},
         () => {
-          binding?.dependencies();
-          return page();
+          if (page.controllers && this.opening) page.controllers(route.parse(args), this.opening);
+          return page.page();
         },
         replaceAll,
       );
-    if (!("load" in route)) return open(route);
-    return route.load().then(open, (error: unknown) => {
+    const { source } = route;
+    if (!("load" in source)) return open(source);
+    return source.load().then(open, (error: unknown) => {
       appLogger.error(`加载页面失败: ${name}`, error);
       return undefined;
     });

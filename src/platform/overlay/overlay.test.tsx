@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { nav } from "@/platform/nav";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import {
   dismissBusyIndicator,
   dismissLoadingOverlay,
@@ -92,12 +93,9 @@ describe("busy indicator and its page", () => {
   afterEach(() => act(() => nav.reset()));
 
   it("goes when the page that showed it closes; the page's late answer closes no other", () => {
-    nav.setRoutes([
-      { name: "/a", page: () => null },
-      { name: "/b", page: () => null },
-    ]);
-    void nav.toNamed("/a");
-    void nav.toNamed("/b");
+    nav.setRoutes([testRoute("/a", () => null), testRoute("/b", () => null)]);
+    void nav.toNamed(routeNamed("/a"));
+    void nav.toNamed(routeNamed("/b"));
     const b = nav.topPageId;
     showLoadingStatus("提交中...");
     void nav.openDialog(() => null);

@@ -1,8 +1,9 @@
 // Test set-up: the app's navigator with one page under the dialogs.
 import { act, render } from "@testing-library/react";
-import { NavigatorView, nav } from "@/platform/nav";
+import { defineRoute, NavigatorView, nav } from "@/platform/nav";
 
-export const BASE_ROUTE = "/base";
+export const baseRoute = defineRoute({ name: "/base", page: { page: () => <p>base page</p> } });
+export const BASE_ROUTE = baseRoute.name;
 
 /** Empties the app's navigator. */
 export function resetNavigator(): void {
@@ -11,8 +12,8 @@ export function resetNavigator(): void {
 
 export function renderNavigator() {
   resetNavigator();
-  nav.setRoutes([{ name: BASE_ROUTE, page: () => <p>base page</p> }]);
-  void nav.toNamed(BASE_ROUTE);
+  nav.setRoutes([baseRoute]);
+  void nav.toNamed(baseRoute);
   return render(<NavigatorView navigator={nav} />);
 }
 

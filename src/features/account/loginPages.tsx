@@ -1,4 +1,4 @@
-// The login routes' pages and how their controllers come into being.
+// The login pages and how their controllers come into being.
 
 import { type RoutePage, registry } from "@/platform/nav";
 import { exposeForTests } from "@/platform/testHooks";
@@ -8,18 +8,22 @@ import { LoginGuideController } from "./LoginGuideController";
 import { LoginGuidePage } from "./LoginGuidePage";
 import { LoginPage } from "./LoginPage";
 import { openOneKeyLogin } from "./QuickLoginController";
+import type { LoginArgs } from "./routes";
 
 // Browser tests reach the entries that other features open (once a login route has loaded).
 exposeForTests("login", { openOneKeyLogin, showLoginOfferDialog });
 
-/** "/login": the controller is looked up while the route opens and handed to the page. */
-export const loginRoute: RoutePage = {
-  binding: { dependencies: () => registry.lazyPut(LoginController, () => new LoginController()) },
-  page: () => <LoginPage controller={registry.find(LoginController)} />,
+export const loginPage: RoutePage<LoginArgs | null> = {
+  // Looked up at once: the controller starts while the route opens.
+  controllers: (args) => {
+    registry.lazyPut(LoginController, () => new LoginController(args));
+    registry.find(LoginController);
+  },
+  page: () => <LoginPage />,
 };
 
-/** "/loginGuidePage": the page finds its controller. */
-export const loginGuideRoute: RoutePage = {
-  binding: { dependencies: () => registry.lazyPut(LoginGuideController, () => new LoginGuideController()) },
+export const loginGuidePage: RoutePage<string | null> = {
+  controllers: (returnRoute) =>
+    registry.lazyPut(LoginGuideController, () => new LoginGuideController(returnRoute)),
   page: () => <LoginGuidePage />,
 };

@@ -1,13 +1,20 @@
 // One web page inside the app: a plain bar with the page's title, and the web view.
 import { observer } from "mobx-react-lite";
-import { usePutController } from "@/platform/nav";
+import { type RoutePage, registry, useController, useRoute } from "@/platform/nav";
 import { EmbeddedWebView } from "@/platform/webview";
 import { AppStyles, cssColor } from "@/ui";
-import { SupportAppBar } from "./SupportAppBar";
+import { SupportAppBar } from "@/ui/SupportAppBar";
 import { WebViewPageController } from "./WebViewPageController";
+import type { WebViewArgs } from "./webViewRoute";
 
-export const WebViewPage = observer(function WebViewPage({ tag }: { tag: string }) {
-  const controller = usePutController(WebViewPageController, () => new WebViewPageController(), tag);
+export const webViewPage: RoutePage<WebViewArgs> = {
+  controllers: (args, route) =>
+    registry.lazyPut(WebViewPageController, () => new WebViewPageController(args), { tag: `${route.id}` }),
+  page: () => <WebViewPage />,
+};
+
+export const WebViewPage = observer(function WebViewPage() {
+  const controller = useController(WebViewPageController, `${useRoute().id}`);
   return (
     <div
       data-testid="web-view-page"

@@ -1,0 +1,30 @@
+// Routes for tests that install a table of their own and open its routes by name.
+
+import type { ReactNode } from "react";
+import { type AnyRoute, defineRoute, type RouteDefinition } from "./navigator";
+
+/** A route of a test's own table: its page and, optionally, the registration of its controllers. */
+export function testRoute(
+  name: string,
+  page: () => ReactNode,
+  controllers?: (args: unknown) => void,
+): AnyRoute {
+  return defineRoute<unknown, unknown>({ name, page: { page, controllers } });
+}
+
+/** The route of that name in the installed table, opened with whatever argument the test passes. */
+export function routeNamed(name: string): RouteDefinition<unknown, unknown> {
+  return defineRoute<unknown, unknown>({ name, page: { page: () => null } });
+}
+
+/** The route with its page's code loaded, so that it opens at once as the app's first route does. */
+export async function loaded(route: AnyRoute): Promise<AnyRoute> {
+  const { source } = route;
+  const page = "load" in source ? await source.load() : source;
+  return defineRoute<unknown, unknown>({ name: route.name, parse: (raw) => route.parse(raw), page });
+}
+
+/** A spied navigation's calls with each route given by its name. */
+export function namedCalls(spy: { mock: { calls: readonly (readonly unknown[])[] } }): unknown[][] {
+  return spy.mock.calls.map(([route, ...rest]) => [(route as { name: string }).name, ...rest]);
+}
