@@ -2,7 +2,7 @@
 // answer decoding) against bare axios sending the same wire body to the same endpoint.
 
 import axios from "axios";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { createHttpClient, RestClient } from "@/core/net";
 import { PreferencesStore } from "@/core/storage";
 import { jsonValue } from "@/models";

@@ -1,8 +1,8 @@
 // The application's loggers: `appLogger` prints, `silentLogger` prints nothing. Both take any
 // values, write them as one text line and mask credentials in it before it is printed.
 import { type ConsolaInstance, createConsola, LogLevels, type LogType } from "consola";
+import { isDebugBuild } from "@/config/env";
 import { textOf } from "@/models/record";
-import { isDebugBuild } from "@/platform/env";
 import { maskCredentials } from "./maskCredentials";
 
 export interface Logger {
