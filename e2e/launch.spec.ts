@@ -1,10 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AppPage } from "./pages/AppPage";
 
+/** The element's box in CSS pixels, to the hundredth: a page still sliding in may add float noise. */
 async function box(locator: Locator) {
   const rect = await locator.boundingBox();
   expect(rect).not.toBeNull();
-  return rect!;
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return { x: round(rect!.x), y: round(rect!.y), width: round(rect!.width), height: round(rect!.height) };
 }
 
 /** The main shell's bottom bar. */

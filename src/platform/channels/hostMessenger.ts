@@ -24,14 +24,20 @@ export function addBrowserHost(install: BrowserHostInstaller): void {
   else browserHosts.push(install);
 }
 
-const plugin = registerPlugin<BinaryMessengerPlugin>(BINARY_MESSENGER_PLUGIN, {
-  web: async () => {
-    const { BinaryMessengerWeb } = await import("./BinaryMessengerWeb");
+let loadingWeb: Promise<BinaryMessengerWeb> | null = null;
+
+// Capacitor asks for the web side again on every call made before the first load has finished, so
+// the load is shared: a second copy would hold none of the stand-ins and answer nothing.
+function loadWeb(): Promise<BinaryMessengerWeb> {
+  loadingWeb ??= import("./BinaryMessengerWeb").then(({ BinaryMessengerWeb }) => {
     web = new BinaryMessengerWeb();
     for (const install of browserHosts.splice(0)) web.addHost(install);
     return web;
-  },
-});
+  });
+  return loadingWeb;
+}
+
+const plugin = registerPlugin<BinaryMessengerPlugin>(BINARY_MESSENGER_PLUGIN, { web: loadWeb });
 
 /** The messenger the app's channels use unless told otherwise. */
 export const defaultBinaryMessenger: BinaryMessenger = new PluginBinaryMessenger(plugin);
