@@ -129,6 +129,24 @@ test.describe("member centre and payment", () => {
     expect(await m.storedAsset()).toMatchObject({ is_vip: true });
   });
 
+  test("a double tap on 开通会员 leaves the bank-card sheet open", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await m.card("连续包季").click();
+    await m.agreementRow().click();
+    await expect(m.agreementRow()).toHaveAttribute("data-ticked", "true");
+    await m.buyButton().dblclick();
+    const sheet = page.getByTestId("bank-card-sheet");
+    await expect(sheet).toBeVisible();
+    // Long enough for the sheet's entrance and a closing one to have ended.
+    await page.waitForTimeout(600);
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId("sheet-entry")).toHaveCount(1);
+    // A tap on the barrier once the sheet is settled still closes it.
+    await page.getByTestId("nav-barrier").click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toHaveCount(0);
+  });
+
   test("bank card: a full field refuses a character typed in its middle", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.openMemberCentre();

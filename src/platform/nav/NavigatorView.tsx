@@ -78,6 +78,21 @@ function EntryView({ entry, state, navigator }: EntryViewProps) {
   );
 }
 
+/** The topmost entry at each of the last two presses. */
+class PressTops {
+  private previous: number | undefined;
+  private last: number | undefined;
+
+  record(topId: number | undefined): void {
+    this.previous = this.last;
+    this.last = topId;
+  }
+
+  topChangedBetween(): boolean {
+    return this.previous !== this.last;
+  }
+}
+
 /** Shows the stack of `navigator` (the application's by default). */
 export const NavigatorView = observer(function NavigatorView({
   navigator = appNav,
@@ -87,12 +102,25 @@ export const NavigatorView = observer(function NavigatorView({
   // One stacking order for every kind: what was opened last is painted last, on top.
   const entries = [...navigator.stack, ...navigator.leaving].sort((a, b) => a.id - b.id);
   const leaving = new Set(navigator.leaving);
+  const [presses] = useState(() => new PressTops());
   // The topmost page and the dialogs and sheets above it are shown; whatever lies under that
   // page is covered and takes no tap.
   const topPage = [...navigator.stack].reverse().find((e) => e.kind === "page");
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-root">
+      <div
+        className="nav-root"
+        onPointerDownCapture={() => presses.record(navigator.top?.id)}
+        onClickCapture={(event) => {
+          // The second tap of a double tap whose first tap opened or closed a page, dialog or
+          // sheet: it must not reach what has just appeared under the finger (a barrier that
+          // would close the new sheet, a button of the page or dialog revealed underneath).
+          if (event.detail >= 2 && presses.topChangedBetween()) {
+            event.stopPropagation();
+            event.preventDefault();
+          }
+        }}
+      >
         {entries.map((entry) => {
           let state: EntryViewProps["state"] = "covered";
           if (leaving.has(entry)) state = "leaving";
