@@ -147,6 +147,21 @@ test.describe("member centre and payment", () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test("a double tap on 同意协议并下一步 goes on to the provider's page and opens no second sheet", async ({
+    page,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    await m.buy("连续包季");
+    await page.getByTestId("card-name").fill("张三");
+    await page.getByTestId("card-id").fill("110105194912310021");
+    await page.getByTestId("bank-card-confirm").dblclick();
+    await expect(page.getByTestId("bank-web-view-page")).toContainText("银行支付");
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId("bank-card-sheet")).toHaveCount(0);
+    expect(await m.app.currentRoute()).toBe("/baoFuWebView");
+  });
+
   test("bank card: a full field refuses a character typed in its middle", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.openMemberCentre();

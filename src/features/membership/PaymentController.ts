@@ -62,8 +62,14 @@ export class PaymentController implements Lifecycle {
   order: OrderInfoItem = emptyOrder();
   cardName = "";
   cardId = "";
-  /** From the buy tap until the order request has settled: a second tap is ignored. */
-  private requesting = false;
+  /**
+   * From the buy tap until the order (and for a bank card its payment page) has been asked for:
+   * a second buy tap is ignored, whether it came through the sheet closing under the finger or
+   * while the requests run without the busy indicator.
+   */
+  private starting = false;
+  private confirmedOrder: Promise<void> | null = null;
+  private bankPageRequest: Promise<void> | null = null;
   private successTimer: TimerHandle | null = null;
 
   constructor(
@@ -83,22 +89,33 @@ export class PaymentController implements Lifecycle {
 
   /** Takes over a purchase from the member centre. */
   async startPurchase(pkg: PayTaoCan, method: PayMethod): Promise<void> {
-    if (this.requesting) return;
-    this.pending = true;
-    this.package = pkg;
-    this.payMethod = method;
-    if (method === PayMethod.third) {
-      await showBankCardBindSheet(this.onBankCardConfirmed);
-      return;
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      this.pending = true;
+      this.package = pkg;
+      this.payMethod = method;
+      if (method === PayMethod.third) {
+        this.confirmedOrder = null;
+        await showBankCardBindSheet(this.onBankCardConfirmed);
+        await this.confirmedOrder;
+      } else {
+        await this.createOrderWithOverlay();
+      }
+      await this.bankPageRequest;
+    } finally {
+      this.starting = false;
+      this.confirmedOrder = null;
+      this.bankPageRequest = null;
     }
-    await this.createOrderWithOverlay();
   }
 
   /** The bank-card sheet's answer: the holder's name and identity-card number. */
   readonly onBankCardConfirmed = (name: string, idNumber: string): Promise<void> => {
     this.cardName = name;
     this.cardId = idNumber;
-    return this.createOrderWithOverlay();
+    this.confirmedOrder = this.createOrderWithOverlay();
+    return this.confirmedOrder;
   };
 
   async createOrder(): Promise<void> {
@@ -119,7 +136,8 @@ export class PaymentController implements Lifecycle {
         return;
       }
       if (this.payMethod === PayMethod.third) {
-        void this.requestBankCardPayPage();
+        // The busy indicator goes with this answer; the payment page's request runs on alone.
+        this.bankPageRequest = this.requestBankCardPayPage();
         return;
       }
       await this.payOrder();
@@ -249,12 +267,10 @@ export class PaymentController implements Lifecycle {
   }
 
   private async createOrderWithOverlay(): Promise<void> {
-    this.requesting = true;
     showLoadingStatus(REQUEST_STATUS);
     try {
       await this.createOrder();
     } finally {
-      this.requesting = false;
       dismissRequestOverlay();
     }
   }
