@@ -60,6 +60,33 @@ test.describe("mine tab and account page", () => {
     await expect(page.getByTestId("one-key-login-page")).toBeVisible();
   });
 
+  test("a double tap on 确定 of the logout question opens no question of the page under it", async ({
+    page,
+  }) => {
+    const a = new AccountPages(page);
+    await a.session.signInByPhone();
+    await a.openMain();
+    await a.openAccountPage();
+    // The logout answer is held back, so the account page stays under the finger meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/customer/userExit", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await a.account.logout().click();
+    await expect(a.tipDialog()).toBeVisible();
+    await page.getByTestId("tip-dialog-cancel").dblclick();
+    await page.waitForTimeout(400);
+    await expect(a.tipDialog()).toHaveCount(0);
+    expect(await a.app.currentRoute()).toBe("/accountPage");
+    release();
+    await a.login.expectShown("toast 退出登录成功");
+    await expect.poll(() => a.app.currentRoute()).toBe("/main");
+  });
+
   test("a logout answer without a record reports the failure and keeps the user logged in", async ({
     page,
   }) => {
