@@ -128,6 +128,19 @@ test.describe("wallpaper detail", () => {
     await expect(detailVideo).toHaveAttribute("data-state", "started");
   });
 
+  test("a preview whose video cannot be fetched says 获取失败 and closes", async ({ page }) => {
+    const pages = new WallpaperDetailPages(page);
+    await pages.openAs({ member: false });
+    await page.route("**/missing-preview.mp4", (route) => route.fulfill({ status: 404, body: "" }));
+    await pages.app.navigate("/previewWallpaperPage", {
+      wallpaper: { id: 9999, type: 2, title: "缺失", staticUrl: "/media/missing-preview.mp4" },
+    });
+    await expect(pages.preview()).toBeVisible();
+    await expect(pages.toast()).toHaveText("获取失败");
+    await expect(pages.preview()).toHaveCount(0, { timeout: 3_000 });
+    expect(await pages.app.currentRoute()).toBe("/main");
+  });
+
   test("a non-member's tap on the set button opens the member centre and sets nothing", async ({ page }) => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: false });

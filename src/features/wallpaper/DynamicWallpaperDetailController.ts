@@ -27,6 +27,12 @@ const DETAIL_FEATURES: ReadonlyMap<string, StatisticsFeature> = new Map<string, 
   [WallpaperRoutes.staticList, StatisticsFeature.fromStaticWallpaperDetail],
 ]);
 
+/** A wallpaper page that cannot show its wallpaper says so and closes a moment later. */
+export function showFailureAndClose(text: string): TimerHandle {
+  showToast(text);
+  return after(CLOSE_AFTER_FAILURE_MS, () => nav.back());
+}
+
 /** The wallpaper detail page: the record, the video player of a dynamic wallpaper, the page's usage time. */
 export class DynamicWallpaperDetailController extends BaseController {
   /** id -1 until the detail answer arrives. */
@@ -144,8 +150,7 @@ export class DynamicWallpaperDetailController extends BaseController {
   }
 
   private failLoad(text: string): void {
-    showToast(text);
-    this.closeTimer = after(CLOSE_AFTER_FAILURE_MS, () => nav.back());
+    this.closeTimer = showFailureAndClose(text);
   }
 
   private showWallpaper(wallpaper: WallpaperModel): void {

@@ -5,6 +5,8 @@ import { WallpaperModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
+import type { TimerHandle } from "@/platform/timers";
+import { DETAIL_LOAD_FAILED_TEXT, showFailureAndClose } from "./DynamicWallpaperDetailController";
 import { previewWallpaperRoute } from "./routes";
 import { createLoopingPlayer } from "./wallpaperPlayer";
 
@@ -15,6 +17,7 @@ export class PreviewWallpaperController extends BaseController {
   player: VideoPlayer | null = null;
 
   private stopLifecycle: (() => void) | null = null;
+  private closeTimer: TimerHandle | null = null;
   private released = false;
 
   constructor(private readonly argument: WallpaperModel | null) {
@@ -46,6 +49,8 @@ export class PreviewWallpaperController extends BaseController {
 
   override onClose(): void {
     this.released = true;
+    this.closeTimer?.cancel();
+    this.closeTimer = null;
     void this.player?.release();
     this.player = null;
     this.stopLifecycle?.();
@@ -64,8 +69,9 @@ export class PreviewWallpaperController extends BaseController {
         }
         this.player = player;
       } catch (error) {
-        // The page stays blank: there is nothing to show without the video.
+        // There is nothing to show without the video.
         appLogger.error("预览视频获取失败:", error);
+        if (!this.released) this.closeTimer = showFailureAndClose(DETAIL_LOAD_FAILED_TEXT);
         return;
       }
     }
