@@ -228,6 +228,26 @@ test.describe("purchase records and subscriptions", () => {
     await expect(page.getByTestId("refresh-footer-text")).toHaveText("没有更多数据");
   });
 
+  test("a failed load-more asks for the same page again, so no page of orders is skipped", async ({
+    page,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.signInByPhone();
+    const orders = await m.createOrders(21);
+    await m.open("/orderPage");
+    const records = page.getByTestId("purchase-record");
+    const list = page.getByTestId("purchase-records-list");
+    await expect(records).toHaveCount(10);
+    await m.failNext("/vip/allorder", { mode: "code", code: 500, msg: "" });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId("refresh-footer-text")).toHaveText("加载失败");
+    // The end of the list leaves the view and comes back: the next load.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(records).toHaveCount(20);
+    await expect(records.nth(10)).toContainText(`订单号：${orders[10]}`);
+  });
+
   test("a user without orders sees 暂无购买记录 and no load-more footer", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.open("/orderPage");

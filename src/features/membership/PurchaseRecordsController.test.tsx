@@ -65,7 +65,7 @@ describe("purchase records", () => {
     expect(finished.load.mock.calls).toEqual([["success"], ["noMore"]]);
   });
 
-  it("finishes as failed and keeps the list and the raised page after a refusal or an error", async () => {
+  it("finishes as failed and keeps the list and the page to ask for after a refusal or an error", async () => {
     vi.spyOn(appLogger, "warn").mockImplementation(() => {});
     const controller = new PurchaseRecordsController();
     const finished = finishedWith(controller);
@@ -78,7 +78,7 @@ describe("purchase records", () => {
     await controller.loadMore();
     await controller.loadMore();
     expect(controller.records).toHaveLength(10);
-    expect(allOrder.mock.calls.map(([body]) => (body as { page: number }).page)).toEqual([1, 2, 3]);
+    expect(allOrder.mock.calls.map(([body]) => (body as { page: number }).page)).toEqual([1, 2, 2]);
     expect(finished.load.mock.calls).toEqual([["fail"], ["fail"]]);
   });
 

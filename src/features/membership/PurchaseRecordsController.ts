@@ -40,10 +40,12 @@ export class PurchaseRecordsController extends BaseController {
     this.refreshController.finishRefresh(await this.loadPage());
   }
 
-  /** A failed load keeps the raised page number: the next load asks for the page after it. */
+  /** A failed load asks for the same page next time, so that none of the orders is skipped. */
   async loadMore(): Promise<void> {
     this.page += 1;
-    this.refreshController.finishLoad(await this.loadPage({ loadMore: true }));
+    const result = await this.loadPage({ loadMore: true });
+    if (result === "fail") this.page -= 1;
+    this.refreshController.finishLoad(result);
   }
 
   async loadPage({ loadMore = false } = {}): Promise<PageLoadResult> {
