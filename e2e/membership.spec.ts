@@ -151,10 +151,7 @@ test.describe("member centre and payment", () => {
     page,
   }) => {
     const m = new MembershipPages(page);
-    await m.openMemberCentre();
-    await m.buy("连续包季");
-    await page.getByTestId("card-name").fill("张三");
-    await page.getByTestId("card-id").fill("110105194912310021");
+    await m.openBankCardSheet("张三", "110105194912310021");
     await page.getByTestId("bank-card-confirm").dblclick();
     await expect(page.getByTestId("bank-web-view-page")).toContainText("银行支付");
     await page.waitForTimeout(600);
@@ -185,10 +182,7 @@ test.describe("member centre and payment", () => {
   test("bank card: leaving the provider's page unpaid ends in 未查询到支付信息", async ({ page }) => {
     await page.clock.install();
     const m = new MembershipPages(page);
-    await m.openMemberCentre();
-    await m.buy("连续包季");
-    await page.getByTestId("card-name").fill("李四");
-    await page.getByTestId("card-id").fill("110105194912310021");
+    await m.openBankCardSheet("李四", "110105194912310021");
     await page.getByTestId("bank-card-confirm").click();
     const provider = page.frameLocator('[data-testid="bank-web-view"]');
     await expect(provider.getByTestId("bank-page-pay")).toBeEnabled();

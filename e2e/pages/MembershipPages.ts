@@ -130,6 +130,14 @@ export class MembershipPages {
     await this.page.getByTestId("agreement-dialog-confirm").click();
   }
 
+  /** The member centre's bank-card package bought up to its sheet, filled with the holder's name and id. */
+  async openBankCardSheet(name: string, idNumber: string): Promise<void> {
+    await this.openMemberCentre();
+    await this.buy("连续包季");
+    await this.page.getByTestId("card-name").fill(name);
+    await this.page.getByTestId("card-id").fill(idNumber);
+  }
+
   /** The membership record the app stored last, as the preferences hold it. */
   storedAsset(): Promise<{ is_vip?: boolean } | null> {
     return this.page.evaluate(() => {
