@@ -82,6 +82,29 @@ test.describe("login", () => {
     expect(shown).not.toContain("toast 请先获取验证码");
   });
 
+  test("获取验证码 sends one code while its request runs and after it was sent", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    let sent = 0;
+    await page.route("**/login/sendMobileCode", async (route) => {
+      sent++;
+      // A slow network: the answer comes well after the button's 500 ms.
+      await new Promise((resolve) => setTimeout(resolve, 900));
+      await route.continue();
+    });
+    await login.requestCode(LoginPages.freshPhone());
+    await page.waitForTimeout(600);
+    await login.codeButton().click();
+    await login.expectShown("toast 短信验证码已发送，请注意查收");
+    // Sent, but the first second of the count has not passed yet.
+    await page.waitForTimeout(100);
+    await login.codeButton().click();
+    await expect(login.codeButton()).toHaveText(/^5\ds$/);
+    expect(sent).toBe(1);
+    const shown = await login.overlayLog();
+    expect(shown.filter((entry) => entry === "toast 短信验证码已发送，请注意查收")).toHaveLength(1);
+  });
+
   test("shows the server's msg for a refused code and for a refused send", async ({ page }) => {
     const login = new LoginPages(page);
     await login.openPhoneLogin();

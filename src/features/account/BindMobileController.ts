@@ -76,7 +76,7 @@ export class BindMobileController extends BaseController {
     // The mainland number pattern is the login's check only.
     const refusal = phoneNumberRefusal(this.phone, { mobilePattern: false });
     if (refusal) showToast(refusal);
-    else await requestSmsCode(this.phone, () => this.startCountdown());
+    else await this.codeCountdown.request(() => requestSmsCode(this.phone, () => this.startCountdown()));
   }
 
   startCountdown(): void {

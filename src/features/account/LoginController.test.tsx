@@ -117,7 +117,7 @@ describe("sending the code", () => {
     expect(controller.codeButtonLabel).toBe("获取验证码");
   });
 
-  it("ignores a tap within 500 ms of the last accepted one, and every tap while counting", async () => {
+  it("ignores a tap within 500 ms of the last accepted one, and every tap once the code is sent", async () => {
     const controller = await openLogin();
     controller.setPhone("13812345678");
     controller.onCodeButtonTap();
@@ -126,14 +126,15 @@ describe("sending the code", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(sendCode).toHaveBeenCalledTimes(1);
 
+    // Sent, before the count's first tick: the button still reads 获取验证码 but sends nothing.
     vi.advanceTimersByTime(200);
     controller.onCodeButtonTap();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sendCode).toHaveBeenCalledTimes(2);
+    expect([sendCode.mock.calls.length, controller.codeButtonLabel]).toEqual([1, "获取验证码"]);
 
     await vi.advanceTimersByTimeAsync(1500);
     controller.onCodeButtonTap();
-    expect(sendCode).toHaveBeenCalledTimes(2);
+    expect(sendCode).toHaveBeenCalledTimes(1);
   });
 
   it("shows the refusal's msg and stays ready", async () => {

@@ -119,7 +119,7 @@ export class LoginController extends LoginWaysController {
   async sendSmsCode(): Promise<void> {
     const refusal = phoneNumberRefusal(this.phone, { mobilePattern: true });
     if (refusal) showToast(refusal);
-    else await requestSmsCode(this.phone, () => this.startCountdown());
+    else await this.codeCountdown.request(() => requestSmsCode(this.phone, () => this.startCountdown()));
   }
 
   /** Announces the code and counts 60 s down, one tick a second. */

@@ -12,6 +12,7 @@ export class SmsCodeCountdown {
   label = CODE_BUTTON_READY_LABEL;
   canSend = true;
   private timer: TimerHandle | null = null;
+  private requesting = false;
 
   constructor() {
     makeObservable<SmsCodeCountdown, "tick">(this, {
@@ -26,6 +27,20 @@ export class SmsCodeCountdown {
   start(): void {
     this.timer?.cancel();
     this.timer = every(1000, () => this.tick());
+  }
+
+  /**
+   * Runs a code request unless one is under way or a sent code is being counted: until the count's
+   * first tick the button still reads "获取验证码", and a tap then must not send a second code.
+   */
+  async request(send: () => Promise<void>): Promise<void> {
+    if (this.requesting || this.timer !== null) return;
+    this.requesting = true;
+    try {
+      await send();
+    } finally {
+      this.requesting = false;
+    }
   }
 
   stop(): void {
