@@ -2,7 +2,7 @@
 // the launch go on, refusing leaves the app.
 
 import { type ReactNode, useEffect, useState } from "react";
-import { readPrivacyConsent, savePrivacyConsent } from "@/core/storage";
+import { savePrivacyConsent } from "@/core/storage";
 import { openPrivacyPolicyPage, openUserAgreementPage } from "@/features/support/agreementPages";
 import { nav } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
@@ -19,11 +19,6 @@ export const CONSENT_REFUSE_DELAY_MS = 100;
 const TEXT_DARK = 0xff333333;
 const CONSENT_BODY =
   "\n根据“常见类型移动互联网应用程序必要个人信息范围规定”，本APP属于实用工具类，需提供设备信息和日志信息后即可使用基本功能服务。您可以了解我们会收集您个人信息的类型，了解我们如何收集、使用、存储您的个人信息，以及您拥有哪些权利等等事项。";
-
-/** Whether the user has accepted on an earlier launch. */
-export function isPrivacyAccepted(): boolean {
-  return readPrivacyConsent();
-}
 
 /** Leaves the application: the app shows its closed screen and does nothing more. */
 export function exitApp(): void {

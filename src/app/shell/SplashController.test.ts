@@ -16,8 +16,9 @@ import {
 import { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
+import { registerTourist, stopTouristRetry } from "./launchSteps";
 import { showPrivacyConsentDialog } from "./PrivacyConsentDialog";
-import { registerTourist, SplashController, stopTouristRetry } from "./SplashController";
+import { SplashController } from "./SplashController";
 
 const steps: string[] = [];
 const registerApp = vi.fn(async (_options: unknown) => {

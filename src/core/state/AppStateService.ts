@@ -4,9 +4,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
-import { AccountApiClient } from "@/core/net/AccountApiClient";
-import { AccountRepository } from "@/core/net/AccountRepository";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
 import {
   PrefKeys,
   readCachedAppConfig,
@@ -32,6 +29,11 @@ export interface CacheOption {
   /** Answer the stored copy when there is one, without a request. */
   useCache?: boolean;
 }
+
+// The service is made before the first frame; the request code it needs loads on its first call.
+const accountApi = () => import("@/core/net/AccountApiClient");
+const accountRepository = () => import("@/core/net/AccountRepository");
+const paymentApi = () => import("@/core/net/PaymentApiService");
 
 export const NO_VIP_PACKAGES_TEXT = "暂无会员套餐";
 export const VIP_PACKAGES_FAILED_TEXT = "获取会员套餐失败，稍后重试...";
@@ -59,6 +61,7 @@ export class AppStateService implements Lifecycle {
       }
     }
     try {
+      const { AccountRepository } = await accountRepository();
       const answer = await new AccountRepository().getAppConfig();
       if (!answer.isSuccess) return;
       if (answer.data) {
@@ -82,6 +85,7 @@ export class AppStateService implements Lifecycle {
       if (stored) return stored;
     }
     try {
+      const { AccountApiClient } = await accountApi();
       return this.acceptUserAsset(await new AccountApiClient().customerAsset({}));
     } catch (error) {
       appLogger.error("userAssets onError:", error);
@@ -91,6 +95,7 @@ export class AppStateService implements Lifecycle {
 
   /** The purchasable packages, or the error text to show. Never fails. */
   async fetchVipPackages(): Promise<VipPackagesAnswer> {
+    const { PaymentApiService } = await paymentApi();
     const answer = await PaymentApiService.instance.vipList({ has_bank: 1 });
     if (!answer.isSuccess) return { packages: null, errorText: answer.msg ?? VIP_PACKAGES_FAILED_TEXT };
     const list = answer.data?.list ?? [];

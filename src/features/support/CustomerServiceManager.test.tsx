@@ -4,6 +4,10 @@ import { nav } from "@/platform/nav";
 import { loadingOverlayService } from "@/platform/overlay";
 import { renderNavigator, resetNavigator, settle } from "@/ui/testing/navHarness";
 import { CustomerServiceManager } from "./CustomerServiceManager";
+// The manager loads its sheets on first use; loaded here, they open within the tests' fake time.
+import "./CustomerCenterDialog";
+import "./CustomerServiceQrDialog";
+import "./dialPhoneNumber";
 
 const plugins = vi.hoisted(() => ({
   canLaunch: vi.fn(async (_options: { url: string }) => ({ value: true })),

@@ -3,7 +3,6 @@
 // opens without a request; a failed load is tried again on the next open.
 
 import { appLogger } from "@/core/log";
-import { saveImageToAlbum } from "@/features/wallpaper/saveImageToAlbum";
 import {
   type ApiResponseResult,
   ContactServiceEvent,
@@ -14,13 +13,12 @@ import { type Lifecycle, registry } from "@/platform/nav";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { exposeForTests } from "@/platform/testHooks";
 import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus, showToast } from "@/ui";
-import { showCustomerCenterDialog } from "./CustomerCenterDialog";
-import { showCustomerServiceQrDialog } from "./CustomerServiceQrDialog";
-import { dialPhoneNumber } from "./dialPhoneNumber";
-import { requestPhotoSavePermission } from "./permissionFlow";
-import { fetchCustomerServiceConfig } from "./supportApi";
 
 export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
+
+// The request code and the sheets load on first use: the manager is made before the first frame.
+const fetchCustomerServiceConfig: CustomerServiceConfigFetcher = async () =>
+  (await import("./supportApi")).fetchCustomerServiceConfig();
 
 const LOAD_FAILED = "加载失败请重试";
 
@@ -143,6 +141,7 @@ export class CustomerServiceManager implements Lifecycle {
     let row: ContactServiceItemModel | undefined;
     try {
       if (!(await this.ensureLoaded({ silent: false }))) return;
+      const { showCustomerCenterDialog } = await import("./CustomerCenterDialog");
       row = await showCustomerCenterDialog(this.rows);
     } finally {
       this.centerOpen = false;
@@ -159,6 +158,7 @@ export class CustomerServiceManager implements Lifecycle {
       showToast("复制成功");
     } else if (event instanceof ContactServiceEvent.qrCode) {
       const url = event.url;
+      const { showCustomerServiceQrDialog } = await import("./CustomerServiceQrDialog");
       void showCustomerServiceQrDialog({
         note: this.serviceHoursText,
         url,
@@ -170,8 +170,8 @@ export class CustomerServiceManager implements Lifecycle {
     }
   }
 
-  dialHotline(number: string): Promise<boolean> {
-    return dialPhoneNumber(number);
+  async dialHotline(number: string): Promise<boolean> {
+    return (await import("./dialPhoneNumber")).dialPhoneNumber(number);
   }
 }
 
@@ -181,6 +181,13 @@ export function findCustomerServiceManager(): CustomerServiceManager {
 }
 
 /** "保存到相册" of the QR dialog: saves the picture behind the photo permission. */
-export function saveQrImageWithPermission(_manager: CustomerServiceManager, url: string): Promise<void> {
+export async function saveQrImageWithPermission(
+  _manager: CustomerServiceManager,
+  url: string,
+): Promise<void> {
+  const [{ requestPhotoSavePermission }, { saveImageToAlbum }] = await Promise.all([
+    import("./permissionFlow"),
+    import("@/features/wallpaper/saveImageToAlbum"),
+  ]);
   return requestPhotoSavePermission(() => saveImageToAlbum(url));
 }
