@@ -8,3 +8,11 @@ export function afterNextFrame(callback: () => void): void {
   // The rAF callback runs before the frame is painted; the timeout lands after it.
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
+
+let firstFrame: Promise<void> | null = null;
+
+/** Resolves once a frame has been drawn after the first call; at once ever after. */
+export function afterFirstFrame(): Promise<void> {
+  firstFrame ??= new Promise((resolve) => afterNextFrame(resolve));
+  return firstFrame;
+}

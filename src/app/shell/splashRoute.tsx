@@ -1,5 +1,6 @@
 // The first route. Loaded with the app, unlike the shell's other routes.
 
+import { afterNextFrame } from "@/platform/frame";
 import { defineRoute, type RoutePage, registry } from "@/platform/nav";
 import { SplashController } from "./SplashController";
 import { SplashPage } from "./SplashPage";
@@ -7,8 +8,8 @@ import { SplashPage } from "./SplashPage";
 const splashPage: RoutePage = {
   controllers: () => {
     registry.lazyPut(SplashController, () => new SplashController());
-    // The shell comes next: its code loads while the splash shows.
-    void import("./shellPages");
+    // The shell comes next: its code loads while the splash shows, once the splash has painted.
+    afterNextFrame(() => void import("./shellPages"));
     // The lookup creates the controller, which starts the launch.
     registry.find(SplashController);
   },

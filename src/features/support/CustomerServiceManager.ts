@@ -9,6 +9,7 @@ import {
   ContactServiceItemModel,
   type CustomerServiceConfig,
 } from "@/models";
+import { afterFirstFrame } from "@/platform/frame";
 import { type Lifecycle, registry } from "@/platform/nav";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { exposeForTests } from "@/platform/testHooks";
@@ -16,9 +17,12 @@ import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus, showToast } 
 
 export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
 
-// The request code and the sheets load on first use: the manager is made before the first frame.
-const fetchCustomerServiceConfig: CustomerServiceConfigFetcher = async () =>
-  (await import("./supportApi")).fetchCustomerServiceConfig();
+// The request code and the sheets load on first use: the manager is made before the first frame,
+// and its silent load waits for that frame to be drawn.
+const fetchCustomerServiceConfig: CustomerServiceConfigFetcher = async () => {
+  await afterFirstFrame();
+  return (await import("./supportApi")).fetchCustomerServiceConfig();
+};
 
 const LOAD_FAILED = "加载失败请重试";
 
