@@ -4,7 +4,15 @@
 // scroll position, pull-to-refresh and load-more work as for a full grid.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, Fragment, type Key, type ReactNode, useRef } from "react";
+import {
+  type CSSProperties,
+  Fragment,
+  type Key,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { designUnitPx, REFRESH_LIST_CLASS } from "./RefreshList";
 
 /** Rows kept in the page on each side of those on the screen. */
@@ -21,6 +29,8 @@ export interface VirtualGridProps<T> {
   style?: CSSProperties;
 }
 
+const listOf = (grid: HTMLElement | null) => grid?.closest<HTMLElement>(`.${REFRESH_LIST_CLASS}`) ?? null;
+
 export function VirtualGrid<T>({
   items,
   columns,
@@ -32,14 +42,26 @@ export function VirtualGrid<T>({
 }: VirtualGridProps<T>) {
   const gridRef = useRef<HTMLDivElement>(null);
   // The grid's own element is in place when the virtualiser first looks, the list's ref not yet.
-  const scroller = () => gridRef.current?.closest<HTMLElement>(`.${REFRESH_LIST_CLASS}`) ?? null;
+  const scroller = () => listOf(gridRef.current);
   const rowCount = Math.ceil(items.length / columns);
+  // The grid's place in the list and the design unit are read once the rows change, after the
+  // commit, never while rendering: a read there would lay the whole list out on every scroll step.
+  const [layout, setLayout] = useState({ unit: 1, top: 0 });
+  useLayoutEffect(() => {
+    if (rowCount === 0) return;
+    const unit = designUnitPx(listOf(gridRef.current));
+    const top = gridRef.current?.offsetTop ?? 0;
+    setLayout((was) => (was.unit === unit && was.top === top ? was : { unit, top }));
+  }, [rowCount]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: scroller,
-    estimateSize: () => rowHeight * designUnitPx(scroller()),
+    estimateSize: () => rowHeight * layout.unit,
     overscan: OVERSCAN_ROWS,
-    scrollMargin: gridRef.current?.offsetTop ?? 0,
+    scrollMargin: layout.top,
+    // Rows change in React's next render, not inside the scroll event: a render there leaves the
+    // page to be laid out again by every reader of the scroll position that runs after it.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   const first = rows[0];
