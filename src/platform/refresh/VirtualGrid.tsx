@@ -44,15 +44,12 @@ export function VirtualGrid<T>({
   // The grid's own element is in place when the virtualiser first looks, the list's ref not yet.
   const scroller = () => listOf(gridRef.current);
   const rowCount = Math.ceil(items.length / columns);
-  // The grid's place in the list and the design unit are read once the rows change, after the
-  // commit, never while rendering: a read there would lay the whole list out on every scroll step.
+  // The grid's place in the list and the design unit are read once, after the first commit, never
+  // while rendering or on each new page of items: a read there lays the whole list out again.
   const [layout, setLayout] = useState({ unit: 1, top: 0 });
   useLayoutEffect(() => {
-    if (rowCount === 0) return;
-    const unit = designUnitPx(listOf(gridRef.current));
-    const top = gridRef.current?.offsetTop ?? 0;
-    setLayout((was) => (was.unit === unit && was.top === top ? was : { unit, top }));
-  }, [rowCount]);
+    setLayout({ unit: designUnitPx(listOf(gridRef.current)), top: gridRef.current?.offsetTop ?? 0 });
+  }, []);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: scroller,
