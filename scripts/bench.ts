@@ -315,9 +315,10 @@ async function benchScroll(browser: Browser): Promise<Goal> {
 async function benchFeed(browser: Browser): Promise<Goal> {
   const { context, page } = await openShell(browser, `http://127.0.0.1:${PORT + 1}/?e2e=1`);
   await page.evaluate(() => {
-    const nav = (window as unknown as { __app: { nav: { toNamed(name: string): Promise<unknown> } } }).__app
-      .nav;
-    void nav.toNamed("/home");
+    const nav = (
+      window as unknown as { __app: { nav: { toNamed(route: { name: string }): Promise<unknown> } } }
+    ).__app.nav;
+    void nav.toNamed({ name: "/home" });
   });
   await page.locator("video").first().waitFor({ timeout: 15_000 });
   await sleep(4000);
