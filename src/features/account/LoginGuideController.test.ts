@@ -111,6 +111,6 @@ describe("opening a login page", () => {
     void nav.toNamed(routeNamed(route), {});
     await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
     registry.find<object>(controllerClass);
-    expect(payment.pending).toBe(false);
+    await vi.waitFor(() => expect(payment.pending).toBe(false));
   });
 });

@@ -5,21 +5,26 @@ import { appLogger } from "@/core/log";
 import { addLoginHooks, type LoginHooks } from "@/core/loginPort";
 import { registry } from "@/platform/nav";
 import { delay } from "@/platform/timers";
-import { MemberCenterController } from "./MemberCenterController";
-import { PaymentController } from "./PaymentController";
 import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 
 /** Wait between a login from the member centre and its resumed purchase. */
 export const RESUME_PURCHASE_DELAY_MS = 300;
 
+// Installed at start-up; the purchase code loads only when a login asks for it.
+const paymentController = async () => (await import("./PaymentController")).PaymentController;
+const memberCenterController = async () => (await import("./MemberCenterController")).MemberCenterController;
+
 const purchaseLoginHooks: LoginHooks = {
   onLoginPageOpened() {
-    if (registry.isRegistered(PaymentController)) registry.find(PaymentController).pending = false;
+    void paymentController().then((PaymentController) => {
+      if (registry.isRegistered(PaymentController)) registry.find(PaymentController).pending = false;
+    });
   },
   async onLoginReturned(backRoute) {
     if (backRoute !== MEMBER_CENTRE_ROUTE) return;
     await delay(RESUME_PURCHASE_DELAY_MS);
     // Started again only while the member centre is still open; not awaited.
+    const MemberCenterController = await memberCenterController();
     if (!registry.isRegistered(MemberCenterController)) return;
     appLogger.info("resume the purchase after login");
     void registry.find(MemberCenterController).purchase();
