@@ -268,8 +268,12 @@ test.describe("purchase records and subscriptions", () => {
     await expect(m.app.route("/subscriptionManagementPage")).toHaveCount(0);
     // Gone at once, well before the answer (3 s): the shell under it takes taps again.
     await expect(busy).toHaveCount(0, { timeout: 1_000 });
+    // The mine tab asks for the packages when first shown, and its answer closes the busy
+    // indicator, whoever showed it: let it come before the page is opened again.
+    const minePrices = page.waitForResponse((r) => r.url().endsWith("/vip/vipList"));
     await page.getByTestId("main-tab-3").click({ timeout: 1_000 });
     await expect(page.getByTestId("main-tab-3")).toHaveAttribute("aria-selected", "true");
+    await minePrices;
 
     await m.app.navigate("/subscriptionManagementPage");
     await expect(busy).toBeVisible();
