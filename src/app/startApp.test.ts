@@ -4,7 +4,7 @@ import { AppStateService } from "@/core/state/AppStateService";
 import { preferencesHandle } from "@/core/storage/PreferencesStore";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
 import { registry } from "@/platform/nav";
-import { systemUiOverlayStyle } from "@/platform/system";
+import { StatusBar } from "@/platform/plugins/statusBar";
 
 const steps: string[] = [];
 
@@ -29,6 +29,7 @@ describe("startApp", () => {
       "attach (state service: true, customer service: true)",
     ]);
     expect(ensureLoaded).toHaveBeenCalledWith({ silent: true });
-    expect(systemUiOverlayStyle()).toMatchObject({ statusBarColor: 0 });
+    // The transparent status bar, drawn over the page.
+    expect(await StatusBar.getInfo()).toMatchObject({ color: "#00000000", overlays: true });
   });
 });

@@ -23,8 +23,6 @@ export interface SystemUiOverlayStyle {
   statusBarIconBrightness: "light" | "dark";
 }
 
-let currentStyle: SystemUiOverlayStyle | null = null;
-
 const hex2 = (n: number) => n.toString(16).padStart(2, "0");
 
 /**
@@ -32,7 +30,6 @@ const hex2 = (n: number) => n.toString(16).padStart(2, "0");
  * light icons for a dark or transparent bar.
  */
 export async function setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Promise<void> {
-  currentStyle = style;
   const argb = style.statusBarColor >>> 0;
   const alpha = argb >>> 24;
   await StatusBar.setOverlaysWebView({ overlay: alpha < 0xff });
@@ -42,10 +39,6 @@ export async function setSystemUiOverlayStyle(style: SystemUiOverlayStyle): Prom
   await StatusBar.setStyle({
     style: style.statusBarIconBrightness === "light" ? StatusBarStyle.Dark : StatusBarStyle.Light,
   });
-}
-
-export function systemUiOverlayStyle(): SystemUiOverlayStyle | null {
-  return currentStyle;
 }
 
 /** Whether the UI binding (the document the app renders into) is there. */

@@ -16,7 +16,6 @@ import {
   PreferencesStore,
   PrefKeys,
   readCachedAppConfig,
-  readIntPreference,
   readStoredCustomerAsset,
   readStringPreference,
   writeJsonPreference,
@@ -146,7 +145,7 @@ describe("refreshUserAsset", () => {
     expect(standIn.requests).toEqual([ASSET]);
     expect(asset).toMatchObject({ customerId: tourist.id, isVip: false });
     await vi.waitFor(() => expect(readStoredCustomerAsset()?.equals(asset)).toBe(true));
-    expect(readIntPreference(PrefKeys.userAssetTime)).toBeGreaterThan(0);
+    expect(Number.parseInt(readStringPreference(PrefKeys.userAssetTime), 10)).toBeGreaterThan(0);
   });
 
   it.each([false, true])("sends nothing while the app is free (useCache %s)", async (useCache) => {

@@ -19,13 +19,6 @@ export function readBoolPreference(key: string): boolean {
   return preferencesHandle()?.get(key) === "true";
 }
 
-export function readIntPreference(key: string): number | undefined {
-  const text = preferencesHandle()?.get(key);
-  if (text === undefined || text === "") return undefined;
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? undefined : value;
-}
-
 /** The decoded JSON map under `key`; undefined when not loaded, missing or empty. Throws on bad JSON. */
 export function readJsonMapPreference(key: string): JsonMap | undefined {
   const text = preferencesHandle()?.get(key);
