@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono, type Next } from "hono";
+import { appOriginsAt } from "./origins";
 import { missingDocumentPage } from "./pages/agreementPages";
 import { pageSecurity } from "./pages/pageSecurity";
 import { readParams, writeAnswer } from "./params";
@@ -63,11 +64,6 @@ function delay(ms: number): Promise<void> {
 }
 
 /** Where the app lives for a request that reached its server: both loopback names, same port. */
-function appOriginsAt(url: string): string[] {
-  const { protocol, port } = new URL(url);
-  return [`${protocol}//127.0.0.1:${port}`, `${protocol}//localhost:${port}`];
-}
-
 // Every answer: no content sniffing, whatever its type.
 async function noSniff(c: Context, next: Next): Promise<void> {
   await next();

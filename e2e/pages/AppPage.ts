@@ -197,9 +197,5 @@ export class AppPage {
   }
 }
 
-/** The origin of the stand-in's web pages (agreement host, bank-card page): the app's next port. */
-export function pagesOrigin(appBaseUrl: string): string {
-  const url = new URL(appBaseUrl);
-  url.port = String(Number(url.port) + 1);
-  return url.origin;
-}
+/** The origin of the stand-in's web pages (agreement host, bank-card page) for the app's origin. */
+export { pagesOriginFor as pagesOrigin } from "../../src/config/devDefaults";

@@ -4,6 +4,7 @@
 import { createHash } from "node:crypto";
 import type { Context, Next } from "hono";
 import { appOriginForPages } from "../../src/config/devDefaults";
+import { appOriginsAt } from "../origins";
 
 const hashOf = (text: string) => `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 
@@ -33,7 +34,6 @@ export async function pageSecurity(c: Context, next: Next): Promise<void> {
   await next();
   if (!(c.res.headers.get("content-type") ?? "").startsWith("text/html")) return;
   const html = await c.res.clone().text();
-  const app = new URL(appOriginForPages(new URL(c.req.url).origin));
-  const appOrigins = [`${app.protocol}//127.0.0.1:${app.port}`, `${app.protocol}//localhost:${app.port}`];
+  const appOrigins = appOriginsAt(appOriginForPages(new URL(c.req.url).origin));
   c.res.headers.set("Content-Security-Policy", pageCsp(html, appOrigins));
 }

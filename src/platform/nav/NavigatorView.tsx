@@ -105,7 +105,7 @@ export const NavigatorView = observer(function NavigatorView({
   const [presses] = useState(() => new PressTops());
   // The topmost page and the dialogs and sheets above it are shown; whatever lies under that
   // page is covered and takes no tap.
-  const topPage = [...navigator.stack].reverse().find((e) => e.kind === "page");
+  const topPageId = navigator.topPageId;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div
@@ -124,7 +124,7 @@ export const NavigatorView = observer(function NavigatorView({
         {entries.map((entry) => {
           let state: EntryViewProps["state"] = "covered";
           if (leaving.has(entry)) state = "leaving";
-          else if (!topPage || entry.id >= topPage.id) state = "top";
+          else if (topPageId === undefined || entry.id >= topPageId) state = "top";
           return <EntryView key={entry.id} entry={entry} state={state} navigator={navigator} />;
         })}
       </div>

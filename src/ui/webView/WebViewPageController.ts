@@ -5,13 +5,11 @@ import type { WebViewArgs } from "./webViewRoute";
 
 export class WebViewPageController extends BaseController {
   title = "";
-  /** Load progress, 0 to 1 (not shown on this page). */
-  progress = 0;
   webController: EmbeddedWebViewController | null = null;
 
   constructor(private readonly args: WebViewArgs) {
     super();
-    makeObservable(this, { title: observable, progress: observable, setTitle: action });
+    makeObservable(this, { title: observable, setTitle: action });
   }
 
   override onInit(): void {
