@@ -14,15 +14,39 @@ export const DYNAMIC_TAB = 2;
 export type ShellUsageFeature = () => StatisticsFeature | null;
 
 let shellUsageFeature: ShellUsageFeature = () => null;
+let handedOver = false;
 
 /** The main shell tells which usage-time feature its current tab runs (click3DTab, clickDynamicTab). */
 export function provideShellUsageFeature(provider: ShellUsageFeature): void {
   shellUsageFeature = provider;
+  handedOver = false;
 }
 
 /** The usage-time feature of the shell's current tab, if it runs one. */
 export function currentShellUsageFeature(): StatisticsFeature | null {
   return shellUsageFeature();
+}
+
+/**
+ * A page opened over the shell takes the tab's usage time over: the caller ends the answered
+ * feature, and the shell leaves the background and the return to that page until it hands the
+ * feature back.
+ */
+export function handOverShellUsageFeature(): StatisticsFeature | null {
+  const feature = shellUsageFeature();
+  if (feature) handedOver = true;
+  return feature;
+}
+
+/** The page over the shell hands the tab's usage time back; answers the feature to start again. */
+export function takeBackShellUsageFeature(): StatisticsFeature | null {
+  handedOver = false;
+  return shellUsageFeature();
+}
+
+/** Whether a page over the shell runs the tab's usage time for now. */
+export function isShellUsageFeatureHandedOver(): boolean {
+  return handedOver;
 }
 
 type TabSelector = (index: number) => void;

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
-import { currentShellUsageFeature } from "@/core/shellPorts";
+import { currentShellUsageFeature, handOverShellUsageFeature } from "@/core/shellPorts";
 import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
@@ -122,6 +122,8 @@ describe("tab usage time", () => {
   it.each([
     [2, "/main", ["end 005", "start 005"]],
     [0, "/main", []],
+    // A page that leaves the tab's usage time alone: the shell still ends and restarts it.
+    [2, "/accountPage", ["end 005", "start 005"]],
     // The detail page over the shell runs its own feature and restarts the tab's when it closes.
     [2, "/dynamicWallpaperDetailPage", []],
   ])(
@@ -129,6 +131,8 @@ describe("tab usage time", () => {
     async (tab, top, expected) => {
       const shell = await startShell({ vip: true });
       shell.selectTab(tab);
+      // A card tap hands the tab's usage time over to the detail page it opens.
+      if (top === "/dynamicWallpaperDetailPage") handOverShellUsageFeature();
       void nav.toPage(top, () => null);
       await vi.waitFor(() => expect(nav.currentRoute).toBe(top));
       steps.length = 0;

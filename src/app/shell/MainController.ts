@@ -6,7 +6,7 @@ import { BaseController } from "@/core/events/BaseController";
 import { appLogger, logLong } from "@/core/log";
 import {
   DYNAMIC_TAB,
-  MAIN_ROUTE,
+  isShellUsageFeatureHandedOver,
   provideShellTabSelector,
   provideShellUsageFeature,
   THREE_D_TAB,
@@ -154,21 +154,15 @@ export class MainController extends BaseController {
         break;
       case "paused":
         logLong("AppStatisticsManager onPause");
-        if (this.isShown()) this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: true });
+        if (!isShellUsageFeatureHandedOver())
+          this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: true });
         break;
       case "resumed":
         logLong("AppStatisticsManager onResume");
-        if (this.isShown()) this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: false });
+        if (!isShellUsageFeatureHandedOver())
+          this.reportTabEvents(this.currentTab, { lifecycleCall: true, paused: false });
         break;
     }
-  }
-
-  /**
-   * The shell is the topmost page. A page over it (the wallpaper detail) has taken the tab's usage
-   * time over and hands it back when it closes, so the shell leaves pause and resume to it.
-   */
-  private isShown(): boolean {
-    return nav.currentRoute === MAIN_ROUTE;
   }
 
   private setCurrentTab(index: number): void {

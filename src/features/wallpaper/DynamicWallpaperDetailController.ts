@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { AppEvents, BaseController, EventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
-import { currentShellUsageFeature } from "@/core/shellPorts";
+import { takeBackShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
@@ -143,7 +143,7 @@ export class DynamicWallpaperDetailController extends BaseController {
     this.endDetailEvent();
     // A card tap ended the shell tab's feature before this page opened (the static list leaves it alone).
     if (this.fromRoutes !== WallpaperRoutes.staticList) {
-      const feature = currentShellUsageFeature();
+      const feature = takeBackShellUsageFeature();
       if (feature) AppStatisticsManager.instance.usageTimeEventStart(feature);
     }
     super.onClose();

@@ -1,5 +1,5 @@
 import { when } from "mobx";
-import { currentShellUsageFeature } from "@/core/shellPorts";
+import { handOverShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { nav } from "@/platform/nav";
 import { WallpaperRoutes } from "./routeNames";
@@ -16,7 +16,7 @@ let opening = false;
 export function openWallpaperDetail(id: number, fromRoutes: string): void {
   if (opening || nav.currentRoute === WallpaperRoutes.detail) return;
   if (fromRoutes !== WallpaperRoutes.staticList) {
-    const feature = currentShellUsageFeature();
+    const feature = handOverShellUsageFeature();
     if (feature) AppStatisticsManager.instance.usageTimeEventEnd(feature);
   }
   opening = true;
