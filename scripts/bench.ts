@@ -89,29 +89,9 @@ async function newPhone(browser: Browser, { consent }: { consent: boolean }): Pr
   });
   if (consent) await context.addInitScript((key) => localStorage.setItem(key, "true"), CONSENT_KEY);
   // When the ready element first shows; every video element the page makes (a player may
-  // hold one that is not in the document).
-  await context.addInitScript(() => {
-    const w = window as unknown as { benchReadyAt?: number; benchVideos: HTMLVideoElement[] };
-    w.benchVideos = [];
-    const create = Document.prototype.createElement;
-    Document.prototype.createElement = function (
-      this: Document,
-      tag: string,
-      options?: ElementCreationOptions,
-    ) {
-      const element = create.call(this, tag, options);
-      if (tag.toLowerCase() === "video") w.benchVideos.push(element as HTMLVideoElement);
-      return element;
-    } as typeof Document.prototype.createElement;
-    const look = () => {
-      if (document.querySelector('[data-testid="main-tab-bar"], [data-testid="floor-text"]')) {
-        w.benchReadyAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  // hold one that is not in the document). Plain JavaScript from a file: tsx names the functions
+  // of this script with a helper that the page does not have.
+  await context.addInitScript({ path: resolve(root, "bench/probe.js") });
   return context;
 }
 
@@ -149,10 +129,11 @@ async function launchTwice(browser: Browser, url: string, ready: string): Promis
   await slowCpu(page);
   await page.goto(`${ORIGIN}${url}`);
   await page.waitForSelector(ready, { timeout: 60_000 });
+  // The probe notes the first frame that has the element.
+  await page.waitForFunction(() => "benchReadyAt" in window);
   const result = await page.evaluate(() => {
-    const w = window as unknown as { benchReadyAt?: number };
+    const readyAt = (window as unknown as { benchReadyAt: number }).benchReadyAt;
     const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
-    const readyAt = w.benchReadyAt ?? performance.now();
     const scripts = performance
       .getEntriesByType("resource")
       .filter((entry) => entry.name.endsWith(".js") && entry.startTime <= readyAt)
