@@ -9,7 +9,7 @@ import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import "swiper/css/virtual";
-import { nav } from "@/platform/nav";
+import { nav, type RoutePage } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { every, type TimerHandle } from "@/platform/timers";
 import { AppStyles, assetUrl, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
@@ -230,3 +230,7 @@ export function GuidePage() {
     </div>
   );
 }
+
+export const launcherGuidePage: RoutePage = {
+  page: () => <GuidePage />,
+};

@@ -7,6 +7,8 @@ import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
 import { PaymentController } from "@/features/membership/PaymentController";
+import { DynamicWallpaperController } from "@/features/wallpaper/DynamicWallpaperController";
+import { HomeController } from "@/features/wallpaper/HomeController";
 import { ApiResponseResult, AppConfiguration, AppUpdate, FromWhere, type StatisticsFeature } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
@@ -70,19 +72,27 @@ afterEach(() => {
 });
 
 describe("start dialogs", () => {
-  it("promotes the member centre to a non-member first, and checks for updates once it is closed", async () => {
-    await startShell();
-    expect(registry.isRegistered(PaymentController)).toBe(true);
+  it("registers the payment controller after the first frame, then promotes the member centre to a non-member and checks for updates once it is closed", async () => {
+    vi.mocked(nav.toNamed).mockImplementationOnce((route: { name: string }) => {
+      steps.push(`open ${route.name} with payment ${registry.isRegistered(PaymentController)}`);
+      return new Promise((resolve) => {
+        closeMemberCentre = () => resolve(undefined);
+      });
+    });
+    const shell = await startShell();
+    expect(registry.isRegistered(PaymentController)).toBe(false);
+    expect(shell.tabsReady).toBe(false);
     expect(steps).toEqual(["refresh asset"]);
 
-    await vi.advanceTimersByTimeAsync(50);
-    expect(steps).toEqual(["refresh asset", "open /charge splash"]);
+    await vi.waitFor(() => expect(steps).toEqual(["refresh asset", "open /charge with payment true"]));
+    expect(shell.tabsReady).toBe(true);
+    expect(registry.isRegistered(DynamicWallpaperController)).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
     expect(steps).not.toContain("check version");
 
     closeMemberCentre();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(steps).toEqual(["refresh asset", "open /charge splash", "check version"]);
+    await vi.waitFor(() => expect(steps).toContain("check version"));
+    expect(steps).toEqual(["refresh asset", "open /charge with payment true", "check version"]);
   });
 
   it.each([
@@ -90,15 +100,28 @@ describe("start dialogs", () => {
     ["anyone while the app is free", { free: true }],
   ])("gives %s only the update check", async (_who, options) => {
     await startShell(options);
+    await vi.waitFor(() => expect(steps).toEqual(["refresh asset", "check version"]));
+  });
+
+  it("registers nothing and runs no dialog when the shell leaves while its tabs' code loads", async () => {
+    const shell = await startShell();
+    // The first frame's hook starts the load; the shell leaves before it has arrived.
+    shell.onReady();
+    registry.delete(MainController);
+    await import("./shellAfterFrame");
     await vi.advanceTimersByTimeAsync(50);
-    expect(steps).toEqual(["refresh asset", "check version"]);
+    expect(steps).toEqual(["refresh asset"]);
+    expect(registry.isRegistered(PaymentController)).toBe(false);
+    expect(registry.isRegistered(HomeController)).toBe(false);
   });
 
   it("runs no further dialog once the shell is gone", async () => {
     await startShell();
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.waitFor(() => expect(steps).toContain("open /charge splash"));
     registry.delete(MainController);
     closeMemberCentre();
+    await vi.advanceTimersByTimeAsync(0);
+    await import("./shellAfterFrame");
     await vi.advanceTimersByTimeAsync(0);
     expect(steps).not.toContain("check version");
   });

@@ -1,5 +1,6 @@
 // The main shell: the current tab and its usage time (also around the app going to the
-// background), the payment controller, and after the first frame the queue of start dialogs.
+// background), and after the first frame the controllers its tabs and purchases need and the
+// queue of start dialogs.
 
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
@@ -14,15 +15,14 @@ import {
 import { AppStateService } from "@/core/state/AppStateService";
 import { AppStatisticsManager } from "@/core/stats";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
-import { showMembershipSyncDialog } from "@/features/account/MembershipSyncDialog";
-import { PaymentController } from "@/features/membership/PaymentController";
 import { chargeRoute } from "@/features/membership/routes";
 import { FromWhere, StatisticsFeature, TaskType } from "@/models";
 import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
 
-import { checkAppUpdate } from "./UpdateDialog";
+// Loaded once the tab bar is on screen; the same module for every shell.
+const loadAfterFrame = () => import("./shellAfterFrame");
 
 /** The membership-merge offer follows a login this much later. */
 export const MERGE_OFFER_DELAY_MS = 400;
@@ -42,23 +42,28 @@ export interface TabEventOptions {
 
 export class MainController extends BaseController {
   currentTab = 0;
+  /** The tabs' controllers are registered: the tab pages may mount. */
+  tabsReady = false;
   private readonly dialogTasks: TaskType[] = [];
   private lifecycleListener: (() => void) | null = null;
   private mergeOfferTimer: TimerHandle | null = null;
   private shellClosed = false;
+  /** The shell's route, which owns what the shell registers. */
+  private owner: number | null = null;
 
   constructor() {
     super();
-    makeObservable<MainController, "setCurrentTab">(this, {
+    makeObservable<MainController, "setCurrentTab" | "setTabsReady">(this, {
       currentTab: observable,
+      tabsReady: observable,
       setCurrentTab: action,
+      setTabsReady: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    // Payment results are handled while the shell exists.
-    registry.put(PaymentController, new PaymentController());
+    this.owner = registry.ownerOf(MainController) ?? null;
     void registry.find(AppStateService).refreshUserAsset();
     this.lifecycleListener = onAppLifecycle((state) => this.onLifecycle(state));
     // The wallpaper lists end and restart the current tab's feature around their detail pages.
@@ -66,9 +71,21 @@ export class MainController extends BaseController {
     provideShellTabSelector((index) => this.selectTab(index));
   }
 
-  /** After the first frame. */
+  /**
+   * After the first frame: the tabs' controllers and the payment controller are registered
+   * before any tab page mounts and before the start dialogs run, so nothing that looks them up
+   * or starts a purchase comes first.
+   */
   override onReady(): void {
-    this.onFirstFrame();
+    loadAfterFrame().then(
+      ({ registerShellControllers }) => {
+        if (this.shellClosed) return;
+        registerShellControllers(this.owner);
+        this.setTabsReady();
+        this.onFirstFrame();
+      },
+      (error: unknown) => appLogger.error("主页加载失败:", error),
+    );
   }
 
   onFirstFrame(): void {
@@ -92,7 +109,7 @@ export class MainController extends BaseController {
           this.runNextDialogTask();
         });
     } else {
-      void checkAppUpdate(() => this.runNextDialogTask());
+      void loadAfterFrame().then(({ checkAppUpdate }) => checkAppUpdate(() => this.runNextDialogTask()));
     }
   }
 
@@ -124,7 +141,9 @@ export class MainController extends BaseController {
     super.onLoginChanged(isLogin);
     if (isLogin && readStoredUserInfo()?.hasTc === 1) {
       this.mergeOfferTimer?.cancel();
-      this.mergeOfferTimer = after(MERGE_OFFER_DELAY_MS, showMembershipSyncDialog);
+      this.mergeOfferTimer = after(MERGE_OFFER_DELAY_MS, () => {
+        void loadAfterFrame().then(({ showMembershipSyncDialog }) => showMembershipSyncDialog());
+      });
     }
   }
 
@@ -167,5 +186,9 @@ export class MainController extends BaseController {
 
   private setCurrentTab(index: number): void {
     this.currentTab = index;
+  }
+
+  private setTabsReady(): void {
+    this.tabsReady = true;
   }
 }

@@ -161,7 +161,9 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
   );
 });
 
+// The tab pages mount once the shell has registered their controllers, after its first frame.
 const TabBody = observer(function TabBody({ controller }: { controller: MainController }) {
+  if (!controller.tabsReady) return null;
   return (
     <LazyIndexedStack index={controller.currentTab}>
       {SHELL_TABS.map(({ tab }) => tab().page())}
