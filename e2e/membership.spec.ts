@@ -31,6 +31,19 @@ test.describe("member centre and payment", () => {
     expect(await m.storedAsset()).toMatchObject({ is_vip: true });
   });
 
+  test("the member centre the shell offers at launch takes a purchase as soon as its packages show", async ({
+    page,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.launchSignedIn();
+    await expect(m.cards()).toHaveCount(3);
+    await m.buyButton().click();
+    await page.getByTestId("agreement-dialog-confirm").click();
+    await page.getByTestId("alipay-pay-sheet-confirm").click();
+    await expect.poll(() => m.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
+    expect(await m.storedAsset()).toMatchObject({ is_vip: true });
+  });
+
   test("package cards are 108 wide at 11:12 and the 限时特惠 badge leaves the title clear", async ({
     page,
   }) => {

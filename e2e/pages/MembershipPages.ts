@@ -74,8 +74,8 @@ export class MembershipPages {
     return answer.data;
   }
 
-  /** Opens the app as a later launch of a signed-in user and waits until its routes stay put. */
-  async openApp(): Promise<void> {
+  /** Launches the app as a later launch of a signed-in user. */
+  async launchSignedIn(): Promise<void> {
     const user = this.user ?? (await this.signInByPhone());
     await this.page.addInitScript((stored) => {
       localStorage.setItem("CapacitorStorage.privacy_status", "true");
@@ -83,6 +83,11 @@ export class MembershipPages {
       localStorage.setItem("CapacitorStorage.token", stored.token);
     }, user);
     await this.app.open();
+  }
+
+  /** Opens the app as a later launch of a signed-in user and waits until its routes stay put. */
+  async openApp(): Promise<void> {
+    await this.launchSignedIn();
     let last = "";
     let steady = 0;
     await expect
