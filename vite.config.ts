@@ -59,10 +59,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
-    // A test's console output is printed only when that test fails. The app's log takes consola's
-    // browser build, the one the app ships, which writes through the console like the rest.
+    // A test's console output is printed only when that test fails.
     silent: "passed-only",
-    alias: { consola: "consola/browser" },
     setupFiles: ["src/test/pageConsole.ts"],
     projects: [
       {

@@ -1,9 +1,14 @@
 // The application's loggers: `appLogger` prints, `silentLogger` prints nothing. Both take any
 // values, write them as one text line and mask credentials in it before it is printed.
-import { type ConsolaInstance, createConsola, LogLevels, type LogType } from "consola";
 import { isDebugBuild } from "@/config/env";
 import { textOf } from "@/models/record";
 import { maskCredentials } from "./maskCredentials";
+
+export type LogLevel = "debug" | "info" | "warn" | "error" | "fatal";
+
+// Higher is more detailed; a logger prints the levels at or below its threshold.
+const LEVEL_RANK: Record<LogLevel, number> = { fatal: 0, error: 0, warn: 1, info: 3, debug: 4 };
+const SILENT = -1;
 
 export interface Logger {
   debug(...args: unknown[]): void;
@@ -12,7 +17,7 @@ export interface Logger {
   error(...args: unknown[]): void;
   fatal(...args: unknown[]): void;
   /** Whether lines of this level are printed (so a caller can skip building costly texts). */
-  prints(level: LogType): boolean;
+  prints(level: LogLevel): boolean;
 }
 
 /** One value as log text: errors with their stack, maps and lists by their text form. */
@@ -21,11 +26,36 @@ export function logText(value: unknown): string {
   return textOf(value);
 }
 
-function maskingLogger(target: ConsolaInstance): Logger {
-  const write = (type: LogType, args: unknown[]) => {
+type LogOutput = (level: LogLevel, line: string) => void;
+
+const BADGE_COLOUR: Record<LogLevel, string> = {
+  debug: "#8a8f98",
+  info: "#1f8fd6",
+  warn: "#d98e04",
+  error: "#d93025",
+  fatal: "#a50e0e",
+};
+
+// The pretty printer: a coloured level badge before the line, on the console method of its level.
+const printToConsole: LogOutput = (level, line) => {
+  const method = level === "fatal" ? "error" : level;
+  console[method](`%c${level}`, `color: ${BADGE_COLOUR[level]}; font-weight: bold`, line);
+};
+
+interface LoggerOptions {
+  threshold: number;
+  /** Stamps each line with the time. */
+  time?: boolean;
+  output?: LogOutput;
+}
+
+function createLogger({ threshold, time = false, output = printToConsole }: LoggerOptions): Logger {
+  const prints = (level: LogLevel) => LEVEL_RANK[level] <= threshold;
+  const write = (level: LogLevel, args: unknown[]) => {
     // Nothing is formatted for a level that is not printed.
-    if (target.level < LogLevels[type]) return;
-    target[type](maskCredentials(args.map(logText).join(" ")));
+    if (!prints(level)) return;
+    const line = maskCredentials(args.map(logText).join(" "));
+    output(level, time ? `${new Date().toLocaleTimeString()} ${line}` : line);
   };
   return {
     debug: (...args) => write("debug", args),
@@ -33,18 +63,13 @@ function maskingLogger(target: ConsolaInstance): Logger {
     warn: (...args) => write("warn", args),
     error: (...args) => write("error", args),
     fatal: (...args) => write("fatal", args),
-    prints: (level) => target.level >= LogLevels[level],
+    prints,
   };
 }
 
 // Release builds print from info up: a debug line per request step costs more than the step.
-export const appLogger: Logger = maskingLogger(
-  createConsola({
-    level: isDebugBuild() ? LogLevels.verbose : LogLevels.info,
-    formatOptions: { date: false },
-  }),
-);
+export const appLogger: Logger = createLogger({
+  threshold: isDebugBuild() ? LEVEL_RANK.debug : LEVEL_RANK.info,
+});
 
-export const silentLogger: Logger = maskingLogger(
-  createConsola({ level: LogLevels.silent, formatOptions: { date: true }, reporters: [] }),
-);
+export const silentLogger: Logger = createLogger({ threshold: SILENT, time: true, output: () => {} });

@@ -93,6 +93,28 @@ describe("loggers", () => {
   });
 });
 
+describe("log levels", () => {
+  afterEach(() => {
+    env.debug = true;
+  });
+
+  const levels = ["debug", "info", "warn", "error", "fatal"] as const;
+
+  it.each([
+    ["a debug build", true, levels],
+    ["a release build", false, levels.slice(1)],
+  ])("%s prints %j", async (_build, debug, printedLevels) => {
+    env.debug = debug;
+    vi.resetModules();
+    const { appLogger: logger } = await import("./appLogger");
+    const printed = await captureOutput(() => {
+      for (const level of levels) logger[level](`line of ${level}`);
+    });
+    expect(levels.filter((level) => printed.includes(`line of ${level}`))).toEqual(printedLevels);
+    expect(levels.filter((level) => logger.prints(level))).toEqual(printedLevels);
+  });
+});
+
 describe("logLong", () => {
   afterEach(() => {
     env.debug = true;
