@@ -7,6 +7,7 @@ import { CustomerServiceManager } from "./CustomerServiceManager";
 // The manager loads its sheets on first use; loaded here, they open within the tests' fake time.
 import "./CustomerCenterDialog";
 import "./CustomerServiceQrDialog";
+import "./customerCenter";
 import "./dialPhoneNumber";
 
 const plugins = vi.hoisted(() => ({

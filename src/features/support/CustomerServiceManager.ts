@@ -11,14 +11,13 @@ import {
 } from "@/models";
 import { afterFirstFrame } from "@/platform/frame";
 import { type Lifecycle, registry } from "@/platform/nav";
-import { Clipboard } from "@/platform/plugins/clipboard";
 import { exposeForTests } from "@/platform/testHooks";
-import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus, showToast } from "@/ui";
+import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus } from "@/ui";
 
 export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
 
-// The request code and the sheets load on first use: the manager is made before the first frame,
-// and its silent load waits for that frame to be drawn.
+// The request code, the sheets and what their rows do load on first use: the manager is made
+// before the first frame, and its silent load waits for that frame to be drawn.
 const fetchCustomerServiceConfig: CustomerServiceConfigFetcher = async () => {
   await afterFirstFrame();
   return (await import("./supportApi")).fetchCustomerServiceConfig();
@@ -150,28 +149,7 @@ export class CustomerServiceManager implements Lifecycle {
     } finally {
       this.centerOpen = false;
     }
-    const event = row?.event;
-    if (!row || !event) return;
-    if (event instanceof ContactServiceEvent.qqGroup) {
-      try {
-        await Clipboard.write({ string: event.group });
-      } catch (error) {
-        appLogger.error("复制失败:", error);
-        return;
-      }
-      showToast("复制成功");
-    } else if (event instanceof ContactServiceEvent.qrCode) {
-      const url = event.url;
-      const { showCustomerServiceQrDialog } = await import("./CustomerServiceQrDialog");
-      void showCustomerServiceQrDialog({
-        note: this.serviceHoursText,
-        url,
-        title: row.title,
-        onSave: () => void saveQrImageWithPermission(findCustomerServiceManager(), url),
-      });
-    } else if (event instanceof ContactServiceEvent.phone) {
-      await this.dialHotline(event.number);
-    }
+    if (row?.event) await (await import("./customerCenter")).runContactRow(this, row);
   }
 
   async dialHotline(number: string): Promise<boolean> {
@@ -182,16 +160,4 @@ export class CustomerServiceManager implements Lifecycle {
 /** The manager registered at start-up. */
 export function findCustomerServiceManager(): CustomerServiceManager {
   return registry.find(CustomerServiceManager);
-}
-
-/** "保存到相册" of the QR dialog: saves the picture behind the photo permission. */
-export async function saveQrImageWithPermission(
-  _manager: CustomerServiceManager,
-  url: string,
-): Promise<void> {
-  const [{ requestPhotoSavePermission }, { saveImageToAlbum }] = await Promise.all([
-    import("./permissionFlow"),
-    import("@/features/wallpaper/saveImageToAlbum"),
-  ]);
-  return requestPhotoSavePermission(() => saveImageToAlbum(url));
 }

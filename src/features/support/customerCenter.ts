@@ -1,0 +1,48 @@
+// What a tapped row of the customer-centre sheet does. Loaded on the first tap: the manager made
+// at start-up holds none of it.
+
+import { appLogger } from "@/core/log";
+import { ContactServiceEvent, type ContactServiceItemModel } from "@/models";
+import { Clipboard } from "@/platform/plugins/clipboard";
+import { showToast } from "@/ui";
+import { type CustomerServiceManager, findCustomerServiceManager } from "./CustomerServiceManager";
+
+/** What a tapped row of the sheet does: copy the QQ group, show the QR code, or dial. */
+export async function runContactRow(
+  manager: CustomerServiceManager,
+  row: ContactServiceItemModel,
+): Promise<void> {
+  const event = row.event;
+  if (event instanceof ContactServiceEvent.qqGroup) {
+    try {
+      await Clipboard.write({ string: event.group });
+    } catch (error) {
+      appLogger.error("复制失败:", error);
+      return;
+    }
+    showToast("复制成功");
+  } else if (event instanceof ContactServiceEvent.qrCode) {
+    const url = event.url;
+    const { showCustomerServiceQrDialog } = await import("./CustomerServiceQrDialog");
+    void showCustomerServiceQrDialog({
+      note: manager.serviceHoursText,
+      url,
+      title: row.title,
+      onSave: () => void saveQrImageWithPermission(findCustomerServiceManager(), url),
+    });
+  } else if (event instanceof ContactServiceEvent.phone) {
+    await manager.dialHotline(event.number);
+  }
+}
+
+/** "保存到相册" of the QR dialog: saves the picture behind the photo permission. */
+export async function saveQrImageWithPermission(
+  _manager: CustomerServiceManager,
+  url: string,
+): Promise<void> {
+  const [{ requestPhotoSavePermission }, { saveImageToAlbum }] = await Promise.all([
+    import("./permissionFlow"),
+    import("@/features/wallpaper/saveImageToAlbum"),
+  ]);
+  return requestPhotoSavePermission(() => saveImageToAlbum(url));
+}
