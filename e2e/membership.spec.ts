@@ -27,8 +27,7 @@ test.describe("member centre and payment", () => {
     await page.getByTestId("wechat-pay-sheet-confirm").click();
     await expect(m.successNotice()).toContainText("支付成功");
     await m.screenshot("paid");
-    await expect.poll(() => m.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
-    expect(await m.storedAsset()).toMatchObject({ is_vip: true });
+    await m.expectPaidMember();
   });
 
   test("the member centre the shell offers at launch takes a purchase as soon as its packages show", async ({
@@ -40,8 +39,7 @@ test.describe("member centre and payment", () => {
     await m.buyButton().click();
     await page.getByTestId("agreement-dialog-confirm").click();
     await page.getByTestId("alipay-pay-sheet-confirm").click();
-    await expect.poll(() => m.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
-    expect(await m.storedAsset()).toMatchObject({ is_vip: true });
+    await m.expectPaidMember();
   });
 
   test("package cards are 108 wide at 11:12 and the 限时特惠 badge leaves the title clear", async ({
@@ -305,8 +303,7 @@ test.describe("purchase records and subscriptions", () => {
     await expect(m.payRow("weChatPay")).toHaveCount(0);
     await m.buy("连续包月");
     await page.getByTestId("alipay-pay-sheet-confirm").click();
-    await expect.poll(() => m.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
-    expect(await m.storedAsset()).toMatchObject({ is_vip: true });
+    await m.expectPaidMember();
 
     await m.app.navigate("/subscriptionManagementPage");
     const row = page.getByTestId("subscription-item");

@@ -151,6 +151,12 @@ export class MembershipPages {
     });
   }
 
+  /** After a paid purchase: the member centre has closed and the stored record is a member's. */
+  async expectPaidMember(): Promise<void> {
+    await expect.poll(() => this.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
+    expect(await this.storedAsset()).toMatchObject({ is_vip: true });
+  }
+
   /** Makes the stand-in's next answer of a payment endpoint fail. */
   failNext(path: string, failure: StandInFailure): Promise<void> {
     return failNext(this.page, path, failure);
