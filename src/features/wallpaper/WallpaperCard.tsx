@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
 import { du } from "@/platform/screen";
@@ -33,8 +34,17 @@ export function wallpaperCardPicture(
   return wallpaper.type === 2 ? wallpaper.firstFrameUrl : wallpaper.staticUrl;
 }
 
-/** A wallpaper of a grid: its picture, title and type badge; a tap opens its detail page. */
-export function WallpaperCard({ wallpaper, width = 166, height = 290, fromRoutes }: WallpaperCardProps) {
+/**
+ * A wallpaper of a grid: its picture, title and type badge; a tap opens its detail page. A card
+ * renders again only when its own props change, not for every page a list loads or row it brings
+ * near the screen.
+ */
+export const WallpaperCard = memo(function WallpaperCard({
+  wallpaper,
+  width = 166,
+  height = 290,
+  fromRoutes,
+}: WallpaperCardProps) {
   return (
     <StackBox
       width={width}
@@ -88,7 +98,7 @@ export function WallpaperCard({ wallpaper, width = 166, height = 290, fromRoutes
       </div>
     </StackBox>
   );
-}
+});
 
 /** The small brand-red badge naming a wallpaper's kind ("动态", "静态", "3D"). */
 export function WallpaperTypeBadge({ label, testId }: { label: string; testId: string }) {
