@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setBasicParametersSource } from "@/core/stats/basicParameters";
 import { PreferencesStore, PrefKeys, readStringPreference } from "@/core/storage";
-import { readDeviceId, readDeviceModel } from "./commonParams";
+import { deviceModel, readDeviceId, readDeviceModel } from "./commonParams";
 import { memoryBackend } from "./testSupport";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -25,6 +25,31 @@ describe("readDeviceModel", () => {
       throw new Error("channel-error");
     });
     expect(await readDeviceModel()).toBe("unknown");
+  });
+});
+
+describe("deviceModel", () => {
+  afterEach(() => setBasicParametersSource(null));
+
+  it("asks the SDK until its host has answered, then keeps that model while the host stays", async () => {
+    const answers: (Error | Record<string, string>)[] = [
+      new Error("channel-error"),
+      { c: "1|2|3|4|5|6|MI 9" },
+      { c: "1|2|3|4|5|6|changed" },
+    ];
+    let calls = 0;
+    setBasicParametersSource(async () => {
+      const answer = answers[calls++];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    expect(await deviceModel()).toBe("unknown");
+    expect(await deviceModel()).toBe("MI 9");
+    expect(await deviceModel()).toBe("MI 9");
+    expect(calls).toBe(2);
+
+    setBasicParametersSource(async () => ({ c: "1|2|3|4|5|6|Pixel 7" }));
+    expect(await deviceModel()).toBe("Pixel 7");
   });
 });
 

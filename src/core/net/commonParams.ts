@@ -1,7 +1,12 @@
 // The parameters every service expects with each request, and the device facts behind them.
 
 import { settings } from "@/config/settings";
-import { getBasicParameters } from "@/core/stats/basicParameters";
+import {
+  type BasicParameters,
+  type BasicParametersSource,
+  basicParametersSource,
+  getBasicParameters,
+} from "@/core/stats/basicParameters";
 import { PrefKeys, readStringPreference, writeStringPreference } from "@/core/storage";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
 
@@ -38,12 +43,32 @@ export function readDeviceId(): Promise<string> {
 
 const MODEL_PIECE = 6;
 
-/** The device model: the seventh "|"-separated piece of the SDK's parameter "c". */
-export async function readDeviceModel(): Promise<string> {
-  const c = (await getBasicParameters(["c"])).c;
-  if (c === undefined) return "unknown";
+/** The model in the SDK's answer: the seventh "|"-separated piece of "c"; none without "c". */
+function modelIn(params: BasicParameters): string | undefined {
+  const c = params.c;
+  if (c === undefined) return undefined;
   const pieces = c.split("|");
   return pieces.length > MODEL_PIECE ? pieces[MODEL_PIECE] : "unknown";
+}
+
+/** The device model as the SDK gives it now. */
+export async function readDeviceModel(): Promise<string> {
+  return modelIn(await getBasicParameters(["c"])) ?? "unknown";
+}
+
+let knownModel: { source: BasicParametersSource; model: string } | undefined;
+
+/**
+ * The device model of the common parameters. A device keeps its model while the app runs, so the
+ * SDK is asked only until its host has answered "c"; a failing or absent host is asked again.
+ */
+export async function deviceModel(): Promise<string> {
+  const source = basicParametersSource();
+  if (knownModel?.source === source) return knownModel.model;
+  const model = modelIn(await getBasicParameters(["c"]));
+  if (model === undefined) return "unknown";
+  if (source === basicParametersSource()) knownModel = { source, model };
+  return model;
 }
 
 /** The common parameters in their order; "model" only for services other than the report one. */
@@ -54,7 +79,7 @@ export async function buildCommonParams(withModel: boolean): Promise<Record<stri
     platform: settings.platform,
     version: await appVersionName(),
   };
-  if (withModel) params.model = await readDeviceModel();
+  if (withModel) params.model = await deviceModel();
   params.projectId = settings.projectId;
   params.deviceId = await readDeviceId();
   params.oaid = readStringPreference(PrefKeys.devicesOaid);

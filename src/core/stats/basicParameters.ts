@@ -14,6 +14,11 @@ export function setBasicParametersSource(next: BasicParametersSource | null): vo
   source = next ?? noHost;
 }
 
+/** The installed reader (what a caller keeps of its answers holds only while it stays installed). */
+export function basicParametersSource(): BasicParametersSource {
+  return source;
+}
+
 /** The host's values for the given keys; never fails (an empty map instead). */
 export async function getBasicParameters(keys: readonly string[]): Promise<BasicParameters> {
   try {
