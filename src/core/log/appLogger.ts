@@ -28,18 +28,12 @@ export function logText(value: unknown): string {
 
 type LogOutput = (level: LogLevel, line: string) => void;
 
-const BADGE_COLOUR: Record<LogLevel, string> = {
-  debug: "#8a8f98",
-  info: "#1f8fd6",
-  warn: "#d98e04",
-  error: "#d93025",
-  fatal: "#a50e0e",
-};
-
-// The pretty printer: a coloured level badge before the line, on the console method of its level.
+// The pretty printer: the level's badge before the line, on the console method of its level. One
+// text per call: a request prints a few lines, and every further argument (a badge's colour, say)
+// costs the console, and an inspector attached to it, about as much again.
 const printToConsole: LogOutput = (level, line) => {
   const method = level === "fatal" ? "error" : level;
-  console[method](`%c${level}`, `color: ${BADGE_COLOUR[level]}; font-weight: bold`, line);
+  console[method](`[${level}] ${line}`);
 };
 
 interface LoggerOptions {

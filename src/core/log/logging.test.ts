@@ -91,6 +91,15 @@ describe("loggers", () => {
     });
     expect(silent).toBe("");
   });
+
+  it("writes each line as one text, in one call of its level's console method", () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    appLogger.info("请求参数params =", { c: 5, token: "tok-1234567890abcdef" });
+    appLogger.fatal("请求url = /a");
+    expect(info.mock.calls).toEqual([["[info] 请求参数params = {c: 5, token: to****ef}"]]);
+    expect(error.mock.calls).toEqual([["[fatal] 请求url = /a"]]);
+  });
 });
 
 describe("log levels", () => {

@@ -34,7 +34,9 @@ export class RequestLogInterceptor implements HttpInterceptor {
     appLogger.fatal(`请求url = ${requestAddress(config)}`);
     if (debug) appLogger.debug(`请求头headers = ${logText(config.headers.toJSON())}`);
     // Request bodies carry the login and binding codes under "code".
-    appLogger.info(maskCredentials(`请求参数params = ${bodyText(config.data)}`, ["code"]));
+    if (appLogger.prints("info")) {
+      appLogger.info(maskCredentials(`请求参数params = ${bodyText(config.data)}`, ["code"]));
+    }
     return config;
   }
 
