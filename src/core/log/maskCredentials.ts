@@ -17,6 +17,19 @@ function patternFor(keys: readonly string[]): RegExp {
 }
 
 const defaultPattern = patternFor(CREDENTIAL_KEYS);
+// By the extra keys of a kind of line: each kind is masked on every request.
+const extendedPatterns = new Map<string, RegExp>();
+
+function patternWith(extraKeys: readonly string[]): RegExp {
+  if (extraKeys.length === 0) return defaultPattern;
+  const name = extraKeys.join("|");
+  let pattern = extendedPatterns.get(name);
+  if (!pattern) {
+    pattern = patternFor([...CREDENTIAL_KEYS, ...extraKeys]);
+    extendedPatterns.set(name, pattern);
+  }
+  return pattern;
+}
 
 /** A secret as it may be logged: long values keep two characters at each end. */
 export function maskSecret(value: string): string {
@@ -51,7 +64,7 @@ function maskMobileNumbers(text: string): string {
  * in this line (request bodies carry the login codes under "code", answers use it for status).
  */
 export function maskCredentials(text: string, extraKeys: readonly string[] = []): string {
-  const pattern = extraKeys.length === 0 ? defaultPattern : patternFor([...CREDENTIAL_KEYS, ...extraKeys]);
+  const pattern = patternWith(extraKeys);
   const masked = text.replace(pattern, (match: string, key: string, separator: string, value: string) => {
     if (value.includes("****")) return match; // masked already
     const quoted = value.length >= 2 && value.startsWith('"') && value.endsWith('"');

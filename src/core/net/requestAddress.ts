@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from "axios";
-import { reportApiBaseUrl } from "@/config/settings";
+import { reportApiBaseUrl, settings } from "@/config/settings";
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
@@ -11,13 +11,25 @@ export function requestAddress(config: Pick<AxiosRequestConfig, "baseURL" | "url
   return url ? `${base.replace(/\/?\/$/, "")}/${url.replace(/^\/+/, "")}` : base;
 }
 
+let reportHost: { base64: string; host: string } | undefined;
+
+// The report service's host name, worked out again only when its setting changes.
+function reportServiceHost(): string {
+  const base64 = settings.reportApiBaseUrlBase64;
+  if (reportHost?.base64 !== base64) {
+    let host = "";
+    try {
+      host = new URL(reportApiBaseUrl()).hostname;
+    } catch {
+      // Not an address: no request goes to the report service.
+    }
+    reportHost = { base64, host };
+  }
+  return reportHost.host;
+}
+
 /** Whether the address belongs to the statistics report service (its host name occurs in it). */
 export function isReportServiceAddress(address: string): boolean {
-  let host: string;
-  try {
-    host = new URL(reportApiBaseUrl()).hostname;
-  } catch {
-    return false;
-  }
+  const host = reportServiceHost();
   return host !== "" && address.includes(host);
 }
