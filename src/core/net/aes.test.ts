@@ -34,6 +34,31 @@ describe("value and body encryption", () => {
     expect(await decryptParamText(text)).toBe(text);
   });
 
+  it("seals a value again only when it was not among the recent ones of the same key", async () => {
+    const seal = vi.spyOn(crypto.subtle, "encrypt");
+    const values = ["7", "8", "7", "7"];
+    for (const value of values) {
+      expect(await encryptParamValue(value)).toBe(oracleEncrypt(value, settings.valueCipherKey));
+    }
+    expect(seal).toHaveBeenCalledTimes(2);
+
+    const restore = overrideSettings({ valueCipherKey: "Another16ByteKey" });
+    try {
+      expect(await encryptParamValue("7")).toBe(oracleEncrypt("7", "Another16ByteKey"));
+    } finally {
+      restore();
+    }
+    // A failed seal is not kept: the value goes plain, and is sealed once the key works.
+    const broken = overrideSettings({ valueCipherKey: "short" });
+    try {
+      expect(await encryptParamValue("9")).toBe("9");
+    } finally {
+      broken();
+    }
+    expect(await encryptParamValue("9")).toBe(oracleEncrypt("9", settings.valueCipherKey));
+    expect(await encryptParamValue("7")).toBe(oracleEncrypt("7", settings.valueCipherKey));
+  });
+
   it("logs body failures on the silent logger and gives the input back", async () => {
     const error = vi.spyOn(silentLogger, "error");
     const restore = overrideSettings({ bodyCipherKey: "short" });

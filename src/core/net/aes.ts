@@ -44,11 +44,41 @@ async function decrypt(text: string, keyText: string): Promise<string> {
   return decoder.decode(opened);
 }
 
+// With the key as its IV a text always seals to the same cipher text, and requests repeat most of
+// their values (the version, page sizes, ids): the most recently used ones are kept for the key.
+const KEPT_SEALS = 256;
+const keptSeals = new Map<string, string>();
+let keptSealsKey = "";
+
+function keptSeal(keyText: string, text: string): string | undefined {
+  if (keyText !== keptSealsKey) {
+    keptSeals.clear();
+    keptSealsKey = keyText;
+  }
+  const sealed = keptSeals.get(text);
+  if (sealed !== undefined) {
+    keptSeals.delete(text);
+    keptSeals.set(text, sealed);
+  }
+  return sealed;
+}
+
+function keepSeal(keyText: string, text: string, sealed: string): void {
+  if (keyText !== keptSealsKey) return;
+  keptSeals.set(text, sealed);
+  if (keptSeals.size > KEPT_SEALS) keptSeals.delete(keptSeals.keys().next().value as string);
+}
+
 /** A parameter value as it travels; the empty text, or a failure, gives the input back. */
 export async function encryptParamValue(text: string): Promise<string> {
   if (text === "") return text;
+  const keyText = settings.valueCipherKey;
+  const kept = keptSeal(keyText, text);
+  if (kept !== undefined) return kept;
   try {
-    return await encrypt(text, settings.valueCipherKey);
+    const sealed = await encrypt(text, keyText);
+    keepSeal(keyText, text, sealed);
+    return sealed;
   } catch {
     return text;
   }
