@@ -342,9 +342,9 @@ async function benchHttp(browser: Browser): Promise<Goal> {
   await page.waitForFunction(() => "runHttpBench" in window);
   const { layerMs, bareMs } = await page.evaluate(async () => {
     const w = window as unknown as {
-      runHttpBench(total: number, rounds: number): Promise<{ layerMs: number; bareMs: number }>;
+      runHttpBench(total: number): Promise<{ layerMs: number; bareMs: number }>;
     };
-    return w.runHttpBench(300, 3);
+    return w.runHttpBench(300);
   });
   await context.close();
   const ratio = layerMs / bareMs;
