@@ -4,7 +4,7 @@ import { PrefKeys, readJsonPreference } from "@/core/storage";
 import { textOf, UserInfo } from "@/models";
 import { nav } from "@/platform/nav";
 import { dismissBusyIndicator, showLoadingStatus } from "@/platform/overlay";
-import { decryptParamText, encryptParamValue } from "./aes";
+import { decryptParamText, encryptParamValues } from "./aes";
 import { buildCommonParams } from "./commonParams";
 import type { HttpInterceptor } from "./interceptors";
 import { isReportServiceAddress, requestAddress } from "./requestAddress";
@@ -32,42 +32,48 @@ function storedToken(): string {
   return readJsonPreference(PrefKeys.userInfo, (json) => UserInfo.fromJson(json))?.token ?? "";
 }
 
-/**
- * Encrypts a value into `target[key]`. The key takes its place at once, so the entries keep their
- * order while the values of one request are encrypted side by side.
- */
-function sealInto(target: Record<string, unknown>, key: string, text: string): Promise<void> {
+type Pending = [key: string, text: string][];
+
+// A value to encrypt takes its key's place at once, so the entries keep their order; the values of
+// one request are then encrypted together and put in, in the order they came.
+function holdPlace(target: Record<string, unknown>, pending: Pending, key: string, text: string): void {
   target[key] = "";
-  return encryptParamValue(text).then((sealed) => {
-    target[key] = sealed;
+  pending.push([key, text]);
+}
+
+async function putSealed(target: Record<string, unknown>, pending: Pending): Promise<void> {
+  const sealed = await encryptParamValues(pending.map(([, text]) => text));
+  pending.forEach(([key], i) => {
+    target[key] = sealed[i];
   });
 }
 
 async function mapBody(body: BodyMap, common: BodyMap, plainValues: boolean): Promise<BodyMap> {
   const copy: BodyMap = { ...body, app_version: settings.appVersion };
   const out: BodyMap = { ...common };
-  const sealed: Promise<void>[] = [];
+  const pending: Pending = [];
   for (const [key, value] of Object.entries(copy)) {
     if (key === DOUBLE_POINT_SECRET || key === ACCESS_TOKEN || plainValues) {
       out[key] = value;
     } else if (!isEmptyValue(value)) {
-      sealed.push(sealInto(out, key, textOf(value)));
+      holdPlace(out, pending, key, textOf(value));
     }
   }
-  await Promise.all(sealed);
+  await putSealed(out, pending);
   return out;
 }
 
 async function formBody(form: FormData, common: Record<string, string>): Promise<FormData> {
   const fields: Record<string, string> = { ...common };
-  const sealed = [sealInto(fields, "app_version", settings.appVersion)];
+  const pending: Pending = [];
+  holdPlace(fields, pending, "app_version", settings.appVersion);
   const files: [string, Blob][] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value !== "string") files.push([key, value]);
     else if (key === DOUBLE_POINT_SECRET && value !== "") fields[key] = value;
-    else if (value !== "") sealed.push(sealInto(fields, key, value));
+    else if (value !== "") holdPlace(fields, pending, key, value);
   }
-  await Promise.all(sealed);
+  await putSealed(fields, pending);
   const out = new FormData();
   for (const [key, value] of Object.entries(fields)) out.append(key, value);
   for (const [key, file] of files) out.append(key, file);

@@ -84,6 +84,24 @@ export async function encryptParamValue(text: string): Promise<string> {
   }
 }
 
+/** Several parameter values, each as `encryptParamValue` gives it; only unknown ones are sealed. */
+export async function encryptParamValues(texts: readonly string[]): Promise<string[]> {
+  const keyText = settings.valueCipherKey;
+  const out = texts.map((text) => (text === "" ? text : keptSeal(keyText, text)));
+  const unknown: Promise<void>[] = [];
+  out.forEach((sealed, i) => {
+    if (sealed === undefined) {
+      unknown.push(
+        encryptParamValue(texts[i]).then((value) => {
+          out[i] = value;
+        }),
+      );
+    }
+  });
+  if (unknown.length > 0) await Promise.all(unknown);
+  return out as string[];
+}
+
 /** An encrypted text answer opened; anything that does not decrypt (plain JSON) comes back as is. */
 export async function decryptParamText(text: string): Promise<string> {
   if (text === "") return text;
