@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { overrideSettings, settings } from "@/config/settings";
 import { silentLogger } from "@/core/log/appLogger";
-import { decryptBodyText, decryptParamText, encryptBodyText, encryptParamValue } from "./aes";
+import {
+  decryptBodyText,
+  decryptParamText,
+  encryptBodyText,
+  encryptParamValue,
+  encryptParamValues,
+} from "./aes";
 import { oracleEncrypt } from "./testSupport";
 
 const samples = [
@@ -57,6 +63,14 @@ describe("value and body encryption", () => {
     }
     expect(await encryptParamValue("9")).toBe(oracleEncrypt("9", settings.valueCipherKey));
     expect(await encryptParamValue("7")).toBe(oracleEncrypt("7", settings.valueCipherKey));
+  });
+
+  it("encrypts values together, each as alone, known or not, in their order", async () => {
+    await encryptParamValue("known");
+    const texts = ["", "known", "澄屿", "known", "42"];
+    expect(await encryptParamValues(texts)).toEqual(
+      texts.map((text) => (text === "" ? "" : oracleEncrypt(text, settings.valueCipherKey))),
+    );
   });
 
   it("logs body failures on the silent logger and gives the input back", async () => {
