@@ -46,14 +46,6 @@ function withoutNulls(headers: EndpointSpec["headers"]): Record<string, HeaderVa
   return out;
 }
 
-// The interceptors change only this copy, never the caller's body.
-function copyBody(body: RequestBody): RequestBody {
-  if (!(body instanceof FormData)) return { ...body };
-  const copy = new FormData();
-  for (const [key, value] of body.entries()) copy.append(key, value);
-  return copy;
-}
-
 /** Base of every REST client: holds its HTTP client and its base address. */
 export abstract class RestClient {
   constructor(
@@ -83,14 +75,14 @@ export abstract class RestClient {
     decode: (answer: unknown) => R,
   ): Promise<R> {
     const headers = withoutNulls(spec.headers);
-    const data = copyBody(body);
     const config: AxiosRequestConfig = {
       method: "POST",
       url: spec.path,
       // A form's content type is the transport's (with its boundary), not the client's JSON.
-      headers: data instanceof FormData ? { ...headers, "Content-Type": "multipart/form-data" } : headers,
+      headers: body instanceof FormData ? { ...headers, "Content-Type": "multipart/form-data" } : headers,
       declaredHeaders: headers,
-      data,
+      // As the caller gave it: the request step builds the body that goes out anew.
+      data: body,
       responseType: answerKind,
     };
     const baseURL = chooseBaseUrl(this.http.defaults.baseURL, this.baseUrl);
