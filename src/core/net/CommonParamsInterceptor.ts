@@ -1,6 +1,6 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { settings } from "@/config/settings";
-import { PrefKeys, readJsonPreference } from "@/core/storage";
+import { PrefKeys, readJsonPreference, readStringPreference } from "@/core/storage";
 import { textOf, UserInfo } from "@/models";
 import { nav } from "@/platform/nav";
 import { dismissBusyIndicator, showLoadingStatus } from "@/platform/overlay";
@@ -28,8 +28,16 @@ function isEmptyValue(value: unknown): boolean {
   return isPlainMap(value) && Object.keys(value).length === 0;
 }
 
+let tokenOfStored: { text: string; token: string } | undefined;
+
+// The stored user is read again only when its text changed: every request needs its token.
 function storedToken(): string {
-  return readJsonPreference(PrefKeys.userInfo, (json) => UserInfo.fromJson(json))?.token ?? "";
+  const text = readStringPreference(PrefKeys.userInfo);
+  if (tokenOfStored?.text !== text) {
+    const token = readJsonPreference(PrefKeys.userInfo, (json) => UserInfo.fromJson(json))?.token ?? "";
+    tokenOfStored = { text, token };
+  }
+  return tokenOfStored.token;
 }
 
 type Pending = [key: string, text: string][];

@@ -9,6 +9,7 @@ import {
   PreferencesStore,
   PrefKeys,
   readStringPreference,
+  removePreference,
   writeJsonPreference,
   writeStringPreference,
 } from "@/core/storage";
@@ -242,6 +243,16 @@ describe("common parameters and value encryption", () => {
     if (stored !== undefined) await storeUser(stored);
     const answer = await echoed(mainClient()[endpoint]({}));
     expect(answer.headers.token).toBe(header);
+  });
+
+  it("sends the token of the user stored now, after a login and a logout", async () => {
+    const tokenSent = async () => (await echoed(mainClient().echo({}))).headers.token;
+    await storeUser("tok-1");
+    expect(await tokenSent()).toBe("tok-1");
+    await storeUser("tok-2");
+    expect(await tokenSent()).toBe("tok-2");
+    await removePreference(PrefKeys.userInfo);
+    expect(await tokenSent()).toBeUndefined();
   });
 });
 
