@@ -17,7 +17,7 @@ function patternFor(keys: readonly string[]): RegExp {
 }
 
 const defaultPattern = patternFor(CREDENTIAL_KEYS);
-// By the extra keys of a kind of line: each kind is masked on every request.
+// Patterns with a kind of line's own keys, made once: the request log masks with them every time.
 const extendedPatterns = new Map<string, RegExp>();
 
 function patternWith(extraKeys: readonly string[]): RegExp {
