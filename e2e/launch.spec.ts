@@ -30,6 +30,86 @@ class TabBar {
   }
 }
 
+/** The splash as the page draws it before any script (`static`) and as the app draws it. */
+class SplashViews {
+  constructor(readonly page: Page) {}
+
+  private parts(which: "static" | "app") {
+    const page = this.page;
+    if (which === "static") {
+      const screen = page.locator("#launch-screen");
+      return {
+        frame: screen,
+        picture: screen.locator(".splash-picture"),
+        icon: screen.locator(".splash-icon"),
+        name: screen.locator(".splash-name"),
+      };
+    }
+    const splash = page.getByTestId("splash-page");
+    return {
+      frame: page.getByTestId("app-frame"),
+      picture: splash.locator("img").first(),
+      icon: page.getByTestId("splash-icon"),
+      name: page.getByTestId("splash-name"),
+    };
+  }
+
+  /** The boxes of the frame, picture, icon and name, once both pictures have loaded. */
+  async boxes(which: "static" | "app") {
+    const parts = this.parts(which);
+    for (const image of [parts.picture, parts.icon]) {
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+    }
+    return {
+      frame: await box(parts.frame),
+      picture: await box(parts.picture),
+      icon: await box(parts.icon),
+      name: await box(parts.name),
+    };
+  }
+
+  /**
+   * From the next load on, notes at every animation frame whether the page's launch screen and the
+   * app's splash page are in the document.
+   */
+  async recordFrames(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const frames: { launch: boolean; splash: boolean }[] = [];
+      (window as unknown as { splashFrames: typeof frames }).splashFrames = frames;
+      const look = () => {
+        frames.push({
+          launch: document.getElementById("launch-screen") !== null,
+          splash: document.querySelector('[data-testid="splash-page"]') !== null,
+        });
+        if (frames.length < 2000) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  }
+
+  /**
+   * What the recorded frames show: whether some frame showed the launch screen, whether every
+   * frame from then on up to the app's splash had it (nothing blank in between, nothing removed
+   * too early), and how many frames the launch screen stayed after the app's splash came.
+   */
+  handover() {
+    return this.page.evaluate(() => {
+      const frames = (window as unknown as { splashFrames: { launch: boolean; splash: boolean }[] })
+        .splashFrames;
+      const shown = frames.findIndex((f) => f.launch);
+      const splash = frames.findIndex((f) => f.splash);
+      const gone = frames.findIndex((f, i) => i > shown && !f.launch);
+      return {
+        launchScreenShown: shown >= 0,
+        coveredUntilSplash: splash > shown && gone >= splash,
+        framesOverSplash: gone < 0 ? Number.POSITIVE_INFINITY : gone - splash,
+      };
+    });
+  }
+}
+
 test.describe("launch", () => {
   test("first launch: consent, guide, then the main shell with its four tabs and the double back", async ({
     page,
@@ -187,5 +267,54 @@ test.describe("launch", () => {
     await expect(page.getByTestId("system-url-launch")).toBeVisible();
     const store = await page.request.get(opened[0]);
     expect(await store.text()).toContain("商店：tencent_web");
+  });
+
+  // A phone, and a desktop window: the frame is phone-wide (9:16 of the window's height at most), centred.
+  for (const { viewport, frameWidth } of [
+    { viewport: { width: 375, height: 812 }, frameWidth: 375 },
+    { viewport: { width: 1280, height: 800 }, frameWidth: 450 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} the page's own launch screen is the app's splash, to the pixel`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const views = new SplashViews(page);
+      // Without scripts: only what index.html draws.
+      await page.route("**/*.js", (route) => route.abort());
+      await page.goto("/?e2e=1");
+      const drawn = await views.boxes("static");
+      const before = await page.screenshot({ path: test.info().outputPath("launch-screen.png") });
+      expect(drawn.frame).toMatchObject({ width: frameWidth, x: (viewport.width - frameWidth) / 2 });
+      await page.unrouteAll();
+
+      const app = new AppPage(page);
+      await app.open();
+      await expect(page.locator("#launch-screen")).toHaveCount(0);
+      expect(await views.boxes("app")).toEqual(drawn);
+      const after = await page.screenshot({ path: test.info().outputPath("splash.png") });
+      expect(after.equals(before)).toBe(true);
+    });
+  }
+
+  test("the launch screen stays until the app's splash is drawn, then goes; the launch goes on as before", async ({
+    page,
+  }) => {
+    const views = new SplashViews(page);
+    const app = new AppPage(page);
+    await views.recordFrames();
+    await app.open({ launch: "first" });
+    await expect(page.getByTestId("privacy-consent-dialog")).toBeVisible();
+    await expect(page.locator("#launch-screen")).toHaveCount(0);
+    const first = await views.handover();
+    expect(first).toMatchObject({ launchScreenShown: true, coveredUntilSplash: true });
+    expect(first.framesOverSplash).toBeLessThanOrEqual(4);
+
+    await page.getByTestId("privacy-consent-agree").click();
+    await expect(page.getByTestId("guide-page")).toBeVisible({ timeout: 15_000 });
+    await page.reload();
+    await expect(app.route("/main")).toBeAttached({ timeout: 15_000 });
+    const later = await views.handover();
+    expect(later).toMatchObject({ launchScreenShown: true, coveredUntilSplash: true });
+    expect(later.framesOverSplash).toBeLessThanOrEqual(4);
   });
 });

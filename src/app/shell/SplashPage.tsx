@@ -1,36 +1,25 @@
-import { du } from "@/platform/screen";
+import { useEffect } from "react";
+import { dismissLaunchScreen } from "@/platform/screen";
+import "./splash.css";
 
-/** The first screen: the splash picture with the app icon and name near the bottom edge. */
+/**
+ * The first screen: the splash picture with the app icon and name near the bottom edge. The page
+ * draws the same before any script runs (index.html); that copy goes once this one has painted.
+ */
 export function SplashPage() {
+  useEffect(() => dismissLaunchScreen(), []);
   return (
-    <div data-testid="splash-page" style={{ position: "absolute", inset: 0 }}>
-      <img
-        src="/assets/images/splash/splash_all.png"
-        alt=""
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: du(101),
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
+    <div data-testid="splash-page" className="splash-page">
+      <img className="splash-picture" src="/assets/images/splash/splash_all.png" alt="" />
+      <div className="splash-brand">
         <img
           data-testid="splash-icon"
+          className="splash-icon"
           src="/assets/images/mine/icon_app.png"
           alt=""
-          style={{ width: du(48), height: du(48), borderRadius: du(8), display: "block" }}
         />
-        <div style={{ height: du(9) }} />
-        <div
-          data-testid="splash-name"
-          style={{ fontSize: du(16), fontWeight: 700, color: "#000009", lineHeight: 1.2 }}
-        >
+        <div className="splash-gap" />
+        <div data-testid="splash-name" className="splash-name">
           澄屿壁纸
         </div>
       </div>
