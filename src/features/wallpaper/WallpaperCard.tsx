@@ -2,7 +2,8 @@ import { memo } from "react";
 import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
 import { du } from "@/platform/screen";
-import { colorFromHex, cssColor, StackBox, TextBox, textStyleCss } from "@/ui";
+import { colorFromHex, tapHandler, textStyleCss } from "@/ui";
+import "./wallpaper.css";
 import { openWallpaperDetail } from "./openWallpaperDetail";
 
 export interface WallpaperCardProps {
@@ -16,9 +17,9 @@ export interface WallpaperCardProps {
   fromRoutes: string;
 }
 
+// The card's fixed look (its border, corners, info strip and badge) is in wallpaper.css: a long
+// list mounts many cards, and class rules cost far less per card than the same inline styles.
 const BRAND = colorFromHex("#FFA30005");
-const CARD_BORDER = colorFromHex("#FFBC5C1F");
-const INFO_BACKGROUND = colorFromHex("#FFFEF5E7");
 const CORNER = 12;
 
 /** The type badge's label: "动态" for 2, "3D" for 3, "静态" for 1 and any other type. */
@@ -46,18 +47,13 @@ export const WallpaperCard = memo(function WallpaperCard({
   fromRoutes,
 }: WallpaperCardProps) {
   return (
-    <StackBox
-      width={width}
-      height={height}
-      radius={CORNER}
-      borderWidth={1}
-      borderColor={CARD_BORDER}
-      clip
-      onTap={() => openWallpaperDetail(wallpaper.id, fromRoutes)}
-      testId="wallpaper-card"
-      style={{ flex: "none" }}
+    <div
+      className="wallpaper-card"
+      data-testid="wallpaper-card"
+      style={{ width: du(width), height: du(height) }}
+      onClick={tapHandler(() => openWallpaperDetail(wallpaper.id, fromRoutes))}
     >
-      <div style={{ position: "absolute", inset: 0 }} data-wallpaper-id={wallpaper.id}>
+      <div className="wallpaper-card__picture" data-wallpaper-id={wallpaper.id}>
         <NetworkImage
           url={wallpaperCardPicture(wallpaper)}
           fit="cover"
@@ -65,23 +61,7 @@ export const WallpaperCard = memo(function WallpaperCard({
           testId="wallpaper-card-picture"
         />
       </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: du(62),
-          boxSizing: "border-box",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          alignItems: "flex-start",
-          background: cssColor(INFO_BACKGROUND),
-          borderBottomLeftRadius: du(CORNER),
-          borderBottomRightRadius: du(CORNER),
-        }}
-      >
+      <div className="wallpaper-card__info">
         <span
           data-testid="wallpaper-card-title"
           style={{
@@ -96,22 +76,15 @@ export const WallpaperCard = memo(function WallpaperCard({
         </span>
         <WallpaperTypeBadge label={wallpaperTypeLabel(wallpaper.type)} testId="wallpaper-card-badge" />
       </div>
-    </StackBox>
+    </div>
   );
 });
 
-/** The small brand-red badge naming a wallpaper's kind ("动态", "静态", "3D"). */
+/** The small brand-red badge naming a wallpaper's kind ("动态", "静态", "3D"), 40 x 19. */
 export function WallpaperTypeBadge({ label, testId }: { label: string; testId: string }) {
   return (
-    <TextBox
-      text={label}
-      width={40}
-      height={19}
-      color={BRAND}
-      radius={6}
-      alignment="center"
-      textStyle={{ fontSize: 12, fontWeight: 400, color: 0xffffffff }}
-      testId={testId}
-    />
+    <span className="wallpaper-type-badge" data-testid={testId}>
+      {label}
+    </span>
   );
 }
