@@ -57,7 +57,7 @@ beforeEach(async () => {
   vi.spyOn(WallpaperApiService, "instance", "get").mockReturnValue(api as unknown as WallpaperApiService);
   pool = new VideoPlayerPool({
     createPlayer: () => new FakePlayer(),
-    localFile: async (url) => ({ path: `blob:${url}` }),
+    localFile: async (url) => ({ blob: new Blob([url]) }),
   });
   nav.reset();
   nav.setRoutes([testRoute("/home", () => null), testRoute("/dynamicWallpaperDetailPage", () => null)]);

@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 function makePool() {
-  const localFile = vi.fn(async (url: string) => ({ path: `blob:${url}` }));
+  const localFile = vi.fn(async (url: string) => ({ blob: new Blob([url]) }));
   const pool = new VideoPlayerPool<FakePlayer>({ createPlayer: () => new FakePlayer(), localFile });
   return { pool, localFile };
 }
@@ -29,8 +29,9 @@ describe("VideoPlayerPool.obtain", () => {
     expect(again).toBe(first);
     expect(await pool.obtain(7, "https://cdn/a.webm")).toBe(first);
     expect(localFile).toHaveBeenCalledTimes(1);
+    const cached = await localFile.mock.results[0].value;
     expect([first.source, first.autoStart, first.loop, first.volume, first.state]).toEqual([
-      "blob:https://cdn/a.webm",
+      cached.blob,
       false,
       0,
       1,
@@ -66,7 +67,7 @@ describe("VideoPlayerPool.preloadAround", () => {
     await pool.obtain(101, "https://cdn/v101.webm");
     localFile.mockImplementation(async (url) => {
       if (url.endsWith("v102.webm")) throw new Error("404");
-      return { path: `blob:${url}` };
+      return { blob: new Blob([url]) };
     });
     pool.preloadAround(items(4), 100);
     await settle();
@@ -182,12 +183,12 @@ describe("VideoPlayerPool.releaseAll", () => {
 
   it("releases a player whose creation finishes afterwards instead of pooling it", async () => {
     const { pool, localFile } = makePool();
-    let arrive: (file: { path: string }) => void = () => {};
+    let arrive: (file: { blob: Blob }) => void = () => {};
     localFile.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
     const late = pool.obtain(1, "a");
     await pool.releaseAll();
     const fresh = pool.obtain(1, "a");
-    arrive({ path: "blob:a" });
+    arrive({ blob: new Blob(["a"]) });
     const [latePlayer, freshPlayer] = await Promise.all([late, fresh]);
     expect(latePlayer).not.toBe(freshPlayer);
     expect(latePlayer.calls).toEqual(["release"]);

@@ -15,7 +15,7 @@ export type PoolPlayer = Pick<
 export interface VideoPlayerPoolDeps<P extends PoolPlayer> {
   createPlayer: () => P;
   /** The local copy of a video address (downloaded when absent). */
-  localFile: (url: string) => Promise<{ path: string }>;
+  localFile: (url: string) => Promise<{ blob: Blob }>;
 }
 
 interface PoolItem {
@@ -145,7 +145,7 @@ export class VideoPlayerPool<P extends PoolPlayer = VideoPlayer> {
     const generation = this.generation;
     const file = await this.deps.localFile(url);
     const player = this.deps.createPlayer();
-    await player.setDataSource(file.path, { autoStart: false });
+    await player.setDataSource(file.blob, { autoStart: false });
     await player.setLoop(0);
     await player.setVolume(1);
     if (generation !== this.generation) {

@@ -1,10 +1,10 @@
 // Shared set-up of the feed and player-pool tests (never imported by the app).
-import type { VideoPlayerState } from "@/platform/media/VideoPlayer";
+import type { VideoPlayerState, VideoSource } from "@/platform/media/VideoPlayer";
 
 /** A player that records what the pool does with it. */
 export class FakePlayer {
   state: VideoPlayerState = "idle";
-  source = "";
+  source: VideoSource = "";
   autoStart: boolean | undefined;
   loop: number | undefined;
   volume: number | undefined;
@@ -15,8 +15,8 @@ export class FakePlayer {
   /** Whether it holds decoded video (started, not suspended since). */
   decoding = false;
 
-  async setDataSource(path: string, options: { autoStart?: boolean } = {}): Promise<void> {
-    this.source = path;
+  async setDataSource(source: VideoSource, options: { autoStart?: boolean } = {}): Promise<void> {
+    this.source = source;
     this.autoStart = options.autoStart;
     this.state = "initialised";
     if (options.autoStart) await this.start();

@@ -10,6 +10,6 @@ export async function createLoopingPlayer(url: string): Promise<VideoPlayer> {
   const player = new VideoPlayer();
   player.setLoop(0);
   player.setVolume(1.0);
-  await player.setDataSource(file.path, { autoStart: true });
+  await player.setDataSource(file.blob, { autoStart: true });
   return player;
 }

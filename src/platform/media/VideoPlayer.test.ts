@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
+import { clearFileCache, FILE_CACHE_BUDGET_BYTES, getSingleFile, setFileCacheBudget } from "./fileCache";
 import { VideoPlayer, type VideoPlayerState } from "./VideoPlayer";
 
 function playerWithStubbedElement(play: () => Promise<void> = () => Promise.resolve()) {
@@ -118,5 +119,47 @@ describe("VideoPlayer source loading", () => {
     video.dispatchEvent(new Event("loadeddata"));
     await started;
     expect(player.state).toBe("started");
+  });
+});
+
+describe("VideoPlayer with a cached file", () => {
+  it("keeps playing a file the cache has dropped, through an object URL of its own", async () => {
+    const live = new Set<string>();
+    let made = 0;
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => {
+      const address = `blob:made-${++made}`;
+      live.add(address);
+      return address;
+    });
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation((address) => void live.delete(address));
+    vi.stubGlobal("fetch", async (url: string) => new Response(new Blob([url.repeat(100)])));
+    setFileCacheBudget(150);
+    try {
+      const file = await getSingleFile("/a.webm");
+      const { player, video } = playerWithStubbedElement();
+      await player.setDataSource(file.blob);
+      const started = player.start();
+      video.dispatchEvent(new Event("loadeddata"));
+      await started;
+      Object.defineProperty(video, "readyState", { configurable: true, value: 4 });
+      player.suspend();
+
+      // Another video pushes this one out of the cache, which revokes the cache's address.
+      await getSingleFile("/b.webm");
+      await vi.waitFor(() => expect(live.has(file.path)).toBe(false));
+
+      const resumed = player.start();
+      expect(live.has(video.getAttribute("src") ?? "")).toBe(true);
+      video.dispatchEvent(new Event("loadeddata"));
+      await resumed;
+      // A player lets go of its address when it lets go of the video.
+      const own = video.getAttribute("src") ?? "";
+      await player.release();
+      expect(live.has(own)).toBe(false);
+    } finally {
+      clearFileCache();
+      setFileCacheBudget(FILE_CACHE_BUDGET_BYTES);
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -20,6 +20,9 @@ export type VideoPlayerState =
 
 export type VideoPlayerListener = (state: VideoPlayerState) => void;
 
+/** What a player plays: an address, or a file's bytes. */
+export type VideoSource = string | Blob;
+
 export class VideoPlayer {
   state: VideoPlayerState = "idle";
   /** True while the browser made us play without sound; the next user tap turns it back on. */
@@ -31,7 +34,9 @@ export class VideoPlayer {
   private playsDone = 0;
   private volume = 1;
   private prepared: Promise<void> | null = null;
-  private source = "";
+  private source: VideoSource = "";
+  /** The object URL this player made for a Blob source; it goes when the element lets go of it. */
+  private objectUrl: string | null = null;
   /** While a prepare waits for the video's first frame. */
   private loading = false;
   /** Where playing goes on once a suspended player loads its source again. */
@@ -52,12 +57,19 @@ export class VideoPlayer {
     this.element = video;
   }
 
-  /** Sets the file to play; with `autoStart` it prepares and starts at once. */
-  async setDataSource(path: string, { autoStart = false }: { autoStart?: boolean } = {}): Promise<void> {
+  /**
+   * Sets the file to play: an address, or the file's bytes, for which the player makes its own
+   * object URL (one a cache may drop is never what the element holds). With `autoStart` it
+   * prepares and starts at once.
+   */
+  async setDataSource(
+    source: VideoSource,
+    { autoStart = false }: { autoStart?: boolean } = {},
+  ): Promise<void> {
     // The element gets the source only when the player prepares: the browser buffers and decodes
     // a blob: source as soon as it has one, whatever its preload setting.
-    this.source = path;
     this.unload();
+    this.source = source;
     this.resumeAt = 0;
     this.prepared = null;
     this.playsDone = 0;
@@ -92,14 +104,15 @@ export class VideoPlayer {
         if (this.state === "preparing") this.setState("prepared");
         resolve();
       };
-      if (video.getAttribute("src") === this.source && video.readyState >= 2) {
+      const address = this.sourceAddress();
+      if (video.getAttribute("src") === address && video.readyState >= 2) {
         done();
         return;
       }
       video.addEventListener("loadeddata", done);
       video.addEventListener("error", done);
       this.loading = true;
-      video.src = this.source;
+      video.src = address;
       video.load();
     });
     return this.prepared;
@@ -119,10 +132,21 @@ export class VideoPlayer {
     this.prepared = null;
   }
 
+  private sourceAddress(): string {
+    if (typeof this.source === "string") return this.source;
+    this.objectUrl ??= URL.createObjectURL(this.source);
+    return this.objectUrl;
+  }
+
   private unload(): void {
-    if (!this.element.getAttribute("src")) return;
-    this.element.removeAttribute("src");
-    this.element.load();
+    if (this.element.getAttribute("src")) {
+      this.element.removeAttribute("src");
+      this.element.load();
+    }
+    if (this.objectUrl !== null) {
+      URL.revokeObjectURL(this.objectUrl);
+      this.objectUrl = null;
+    }
   }
 
   /** Plays from where it is; from "initialised" it prepares first. */

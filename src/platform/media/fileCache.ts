@@ -1,5 +1,6 @@
 // The file cache: the local copy of a remote file. On the web a downloaded file is a Blob held
-// in memory and reached through an object URL, which is what players and savers are given.
+// in memory and reached through an object URL. Players take the bytes and make an object URL of
+// their own, so a copy dropped here never leaves one without its video.
 // The copies are bounded by bytes: past the budget, the least recently used ones are dropped and
 // their object URLs revoked.
 
