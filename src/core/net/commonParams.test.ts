@@ -51,6 +51,20 @@ describe("deviceModel", () => {
     setBasicParametersSource(async () => ({ c: "1|2|3|4|5|6|Pixel 7" }));
     expect(await deviceModel()).toBe("Pixel 7");
   });
+
+  it("asks once for requests that start together", async () => {
+    let calls = 0;
+    setBasicParametersSource(async () => {
+      calls++;
+      return { c: "1|2|3|4|5|6|MI 9" };
+    });
+    expect(await Promise.all([deviceModel(), deviceModel(), deviceModel()])).toEqual([
+      "MI 9",
+      "MI 9",
+      "MI 9",
+    ]);
+    expect(calls).toBe(1);
+  });
 });
 
 describe("readDeviceId", () => {

@@ -56,19 +56,24 @@ export async function readDeviceModel(): Promise<string> {
   return modelIn(await getBasicParameters(["c"])) ?? "unknown";
 }
 
-let knownModel: { source: BasicParametersSource; model: string } | undefined;
+let knownModel: { source: BasicParametersSource; model: Promise<string | undefined> } | undefined;
 
 /**
  * The device model of the common parameters. A device keeps its model while the app runs, so the
- * SDK is asked only until its host has answered "c"; a failing or absent host is asked again.
+ * SDK is asked only until its host has answered "c" (requests that start together share one
+ * question); a failing or absent host is asked again.
  */
 export async function deviceModel(): Promise<string> {
   const source = basicParametersSource();
-  if (knownModel?.source === source) return knownModel.model;
-  const model = modelIn(await getBasicParameters(["c"]));
-  if (model === undefined) return "unknown";
-  if (source === basicParametersSource()) knownModel = { source, model };
-  return model;
+  if (knownModel?.source !== source) {
+    const model = getBasicParameters(["c"]).then(modelIn);
+    const asked = { source, model };
+    knownModel = asked;
+    void model.then((answer) => {
+      if (answer === undefined && knownModel === asked) knownModel = undefined;
+    });
+  }
+  return (await knownModel.model) ?? "unknown";
 }
 
 /** The common parameters in their order; "model" only for services other than the report one. */
