@@ -103,7 +103,7 @@ class SplashViews {
       const gone = frames.findIndex((f, i) => i > shown && !f.launch);
       return {
         launchScreenShown: shown >= 0,
-        coveredUntilSplash: splash > shown && gone >= splash,
+        coveredUntilSplash: splash > shown && gone > splash,
         framesOverSplash: gone < 0 ? Number.POSITIVE_INFINITY : gone - splash,
       };
     });

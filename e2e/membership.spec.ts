@@ -34,6 +34,11 @@ test.describe("member centre and payment", () => {
     page,
   }) => {
     const m = new MembershipPages(page);
+    // The shell's code for after its first frame (the payment controller among it) comes late.
+    await page.route("**/shellAfterFrame-*.js", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
     await m.launchSignedIn();
     await expect(m.cards()).toHaveCount(3);
     await m.buyButton().click();
