@@ -63,7 +63,6 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Where the app lives for a request that reached its server: both loopback names, same port. */
 // Every answer: no content sniffing, whatever its type.
 async function noSniff(c: Context, next: Next): Promise<void> {
   await next();

@@ -3,20 +3,13 @@
 // must act when a login page opens or a login returns adds a hook, without importing the login
 // feature.
 
-import { appLogger } from "@/core/log";
 import { readStoredUserInfo } from "@/core/storage";
-import { isRealLoginType, type UserInfo } from "@/models";
+import { isRealLoginType } from "@/models";
 
 /** Whether a user is stored and logged in with a real account (not the tourist account). */
 export function isRealLogin(): boolean {
-  let user: UserInfo | undefined;
-  try {
-    user = readStoredUserInfo();
-  } catch (error) {
-    // An unreadable record is no login.
-    appLogger.warn("user_info unreadable:", error);
-    return false;
-  }
+  // An unreadable record reads as absent: no login.
+  const user = readStoredUserInfo();
   return user !== undefined && isRealLoginType(user.loginType);
 }
 

@@ -47,13 +47,15 @@ export class SplashController extends BaseController {
   }
 
   async onFirstFrame(): Promise<void> {
-    const loading = launchSteps();
+    // The launch steps' code starts loading at once, whichever way the launch goes on.
+    void launchSteps();
     if (readPrivacyConsent()) {
       void this.startStatisticsAndLaunch();
       return;
     }
     this.showedConsent = true;
-    const { showPrivacyConsentDialog } = await loading;
+    // Only a first launch shows it: its code loads beside the launch steps, not after them.
+    const { showPrivacyConsentDialog } = await import("./PrivacyConsentDialog");
     // Refusing leaves the app: only acceptance continues.
     showPrivacyConsentDialog((accepted) => {
       if (accepted) void this.startStatisticsAndLaunch();

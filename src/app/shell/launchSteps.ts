@@ -14,11 +14,6 @@ import type { WeChatSdk } from "@/platform/plugins/weChat";
 export { configureStatisticsSdk, StatisticsSdk } from "@/core/stats";
 export { createWeChatSdk } from "@/platform/plugins/weChat";
 
-/** The consent dialog of a first launch; its code loads only when it is shown. */
-export async function showPrivacyConsentDialog(onResult: (accepted: boolean) => void): Promise<void> {
-  (await import("./PrivacyConsentDialog")).showPrivacyConsentDialog(onResult);
-}
-
 /** Makes sure an account exists: registers a tourist and stores its record and token. Never fails. */
 export async function registerTourist(): Promise<void> {
   try {

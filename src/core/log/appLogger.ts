@@ -26,30 +26,21 @@ export function logText(value: unknown): string {
   return textOf(value);
 }
 
-type LogOutput = (level: LogLevel, line: string) => void;
-
 // The pretty printer: the level's badge before the line, on the console method of its level. One
 // text per call: a request prints a few lines, and every further argument (a badge's colour, say)
 // costs the console, and an inspector attached to it, about as much again.
-const printToConsole: LogOutput = (level, line) => {
+function printToConsole(level: LogLevel, line: string): void {
   const method = level === "fatal" ? "error" : level;
   console[method](`[${level}] ${line}`);
-};
-
-interface LoggerOptions {
-  threshold: number;
-  /** Stamps each line with the time. */
-  time?: boolean;
-  output?: LogOutput;
 }
 
-function createLogger({ threshold, time = false, output = printToConsole }: LoggerOptions): Logger {
+/** A logger printing the levels up to `threshold` (`SILENT`: none). */
+function createLogger(threshold: number): Logger {
   const prints = (level: LogLevel) => LEVEL_RANK[level] <= threshold;
   const write = (level: LogLevel, args: unknown[]) => {
     // Nothing is formatted for a level that is not printed.
     if (!prints(level)) return;
-    const line = maskCredentials(args.map(logText).join(" "));
-    output(level, time ? `${new Date().toLocaleTimeString()} ${line}` : line);
+    printToConsole(level, maskCredentials(args.map(logText).join(" ")));
   };
   return {
     debug: (...args) => write("debug", args),
@@ -62,8 +53,7 @@ function createLogger({ threshold, time = false, output = printToConsole }: Logg
 }
 
 // Release builds print from info up: a debug line per request step costs more than the step.
-export const appLogger: Logger = createLogger({
-  threshold: isDebugBuild() ? LEVEL_RANK.debug : LEVEL_RANK.info,
-});
+export const appLogger: Logger = createLogger(isDebugBuild() ? LEVEL_RANK.debug : LEVEL_RANK.info);
 
-export const silentLogger: Logger = createLogger({ threshold: SILENT, time: true, output: () => {} });
+// Its level is off: nothing it is given is formatted, stamped or printed.
+export const silentLogger: Logger = createLogger(SILENT);

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { settings } from "@/config/settings";
-import { PrefKeys, readJsonPreference, readStringPreference } from "@/core/storage";
-import { textOf, UserInfo } from "@/models";
+import { PrefKeys, readStoredUserInfo, readStringPreference } from "@/core/storage";
+import { textOf } from "@/models";
 import { nav } from "@/platform/nav";
 import { dismissBusyIndicator, showLoadingStatus } from "@/platform/overlay";
 import { decryptParamText, encryptParamValues } from "./aes";
@@ -34,8 +34,7 @@ let tokenOfStored: { text: string; token: string } | undefined;
 function storedToken(): string {
   const text = readStringPreference(PrefKeys.userInfo);
   if (tokenOfStored?.text !== text) {
-    const token = readJsonPreference(PrefKeys.userInfo, (json) => UserInfo.fromJson(json))?.token ?? "";
-    tokenOfStored = { text, token };
+    tokenOfStored = { text, token: readStoredUserInfo()?.token ?? "" };
   }
   return tokenOfStored.token;
 }

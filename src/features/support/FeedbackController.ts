@@ -10,8 +10,6 @@ import { after, type TimerHandle } from "@/platform/timers";
 import { limitEdit, showLoadingStatus, showSuccessNotice, showToast } from "@/ui";
 import { fetchCustomerServiceConfig, requestAddFeedback, requestUploadOss } from "./supportApi";
 
-/** The route argument that opens the complaint form. */
-export const COMPLAINT_ARGUMENT = "complaint";
 export const MAX_FEEDBACK_IMAGES = 2;
 export const COMPLAINT_MIN_LENGTH = 10;
 /** The contact field holds a mobile number: digits only, at most this many. */
@@ -62,7 +60,6 @@ export class FeedbackController implements Lifecycle {
   images: string[] = [];
   serviceConfig: CustomerServiceConfig = CustomerServiceConfig.fromJson({});
 
-  private isComplaint = false;
   private submitting = false;
   private closeTimer: TimerHandle | null = null;
 
@@ -89,8 +86,7 @@ export class FeedbackController implements Lifecycle {
   }
 
   onInit(): void {
-    this.isComplaint = this.complaint;
-    if (this.isComplaint) {
+    if (this.complaint) {
       this.title = "用户投诉";
       this.hint = "填写10字以上描述，方便更好的帮您处理问题";
       this.types = [FeedbackType.complaint];
@@ -141,7 +137,7 @@ export class FeedbackController implements Lifecycle {
   /** The check that fails first, as its toast text; null when the form may be sent. */
   validationError(): string | null {
     if (this.problem === "") return "问题描述不能为空";
-    if (this.isComplaint && this.problem.length < COMPLAINT_MIN_LENGTH) return "问题描述不能少于10个字";
+    if (this.complaint && this.problem.length < COMPLAINT_MIN_LENGTH) return "问题描述不能少于10个字";
     if (this.contact === "") return "请输入联系方式";
     if (!isMobileNumber(this.contact)) return "请输入正确格式的手机号";
     return null;

@@ -5,7 +5,7 @@ import { appLogger } from "@/core/log";
 import { ContactServiceEvent, type ContactServiceItemModel } from "@/models";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { showToast } from "@/ui";
-import { type CustomerServiceManager, findCustomerServiceManager } from "./CustomerServiceManager";
+import type { CustomerServiceManager } from "./CustomerServiceManager";
 
 /** What a tapped row of the sheet does: copy the QQ group, show the QR code, or dial. */
 export async function runContactRow(
@@ -28,7 +28,7 @@ export async function runContactRow(
       note: manager.serviceHoursText,
       url,
       title: row.title,
-      onSave: () => void saveQrImageWithPermission(findCustomerServiceManager(), url),
+      onSave: () => void saveQrImage(url),
     });
   } else if (event instanceof ContactServiceEvent.phone) {
     await manager.dialHotline(event.number);
@@ -36,10 +36,7 @@ export async function runContactRow(
 }
 
 /** "保存到相册" of the QR dialog: saves the picture behind the photo permission. */
-export async function saveQrImageWithPermission(
-  _manager: CustomerServiceManager,
-  url: string,
-): Promise<void> {
+async function saveQrImage(url: string): Promise<void> {
   const [{ requestPhotoSavePermission }, { saveImageToAlbum }] = await Promise.all([
     import("./permissionFlow"),
     import("@/features/wallpaper/saveImageToAlbum"),

@@ -1,21 +1,20 @@
 // What a menu entry of the mine tab or the settings page opens. Both pages show their own subset
 // of `MineOtherType` under their own titles; an entry does the same on either page.
 
-import { AgreementUrls } from "@/config/AgreementUrls";
 import { subscriptionManagementRoute } from "@/features/membership/routes";
 import { MineOtherType } from "@/models";
 import { nav } from "@/platform/nav";
-import { webViewRoute } from "@/ui/webView/webViewRoute";
+import { openPrivacyPolicyPage, openUserAgreementPage } from "./agreementPages";
 import { findCustomerServiceManager } from "./CustomerServiceManager";
 import { aboutRoute, COMPLAINT_ARGUMENT, feedbackRoute } from "./routes";
 
 export function openMenuEntry(kind: MineOtherType): void {
   switch (kind) {
     case MineOtherType.userPrivacy:
-      void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.userAgreementUrl });
+      void openUserAgreementPage();
       break;
     case MineOtherType.privacyPolicy:
-      void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.privacyPolicyUrl });
+      void openPrivacyPolicyPage();
       break;
     case MineOtherType.feedBack:
       void nav.toNamed(feedbackRoute);

@@ -109,5 +109,3 @@ export class HomeController extends BaseController {
     this[section] = items;
   }
 }
-
-/** The home page's controller, created on first lookup (the shell's tab 0 uses it too). */

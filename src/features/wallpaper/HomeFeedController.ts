@@ -203,5 +203,3 @@ export class HomeFeedController extends BaseController {
     this.currentId = id;
   }
 }
-
-/** The feed's controller on the route "/home", created on first lookup. */

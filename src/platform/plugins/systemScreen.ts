@@ -51,7 +51,7 @@ export function openSystemScreen(
           [],
           testId,
         );
-  if (root) (document.querySelector(".app-frame") ?? document.body).append(root);
+  if (root) (document.querySelector("#root .app-frame") ?? document.body).append(root);
   driveAppLifecycle("hidden");
   let open = true;
   const close = () => {
