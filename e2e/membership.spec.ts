@@ -175,6 +175,19 @@ test.describe("member centre and payment", () => {
     expect(await m.app.currentRoute()).toBe("/baoFuWebView");
   });
 
+  test("a buy tap while the provider's page is still asked for opens no second sheet", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openBankCardSheet("张三", "110105194912310021");
+    await m.failNext("/baofu/oneKeyBindCard", { mode: "slow", delayMs: 3_000 });
+    await page.getByTestId("bank-card-confirm").click();
+    await expect(page.getByTestId("bank-card-sheet")).toHaveCount(0);
+    await expect(page.getByTestId("overlay-busy")).toHaveCount(0);
+    await m.buyButton().click();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId("bank-card-sheet")).toHaveCount(0);
+    await expect(page.getByTestId("bank-web-view-page")).toContainText("银行支付", { timeout: 8_000 });
+  });
+
   test("bank card: a full field refuses a character typed in its middle", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.openMemberCentre();

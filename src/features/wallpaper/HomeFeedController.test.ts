@@ -164,6 +164,8 @@ describe("swiping", () => {
     expect([five.state, player(6)?.state]).toEqual(["paused", "started"]);
     expect(pooledIds()).toEqual([3, 4, 5, 6, 7, 8, 9]);
     expect(two.calls).toEqual(["release"]);
+    // Only the video shown holds decoded frames; the one left behind let go of its own.
+    expect(pooledIds().filter((id) => player(id)?.decoding)).toEqual([6]);
   });
 
   it("near the end of the list preloads only what is there", async () => {

@@ -125,4 +125,31 @@ describe("openDatabase", () => {
       { text: "A again" },
     ]);
   });
+
+  it("loses no row when two copies write at the same moment, holding the lock the tabs share", async () => {
+    // The browser's lock manager, first come first served.
+    let tail: Promise<unknown> = Promise.resolve();
+    vi.stubGlobal("navigator", {
+      locks: {
+        request: (_name: string, work: () => Promise<unknown>) => {
+          const turn = tail.then(work);
+          tail = turn.catch(() => undefined);
+          return turn;
+        },
+      },
+    });
+    try {
+      const store = new SlowStore();
+      const tabA = await openDatabase("notes.db", { version: 1, onCreate: createNotes, store });
+      const tabB = await openDatabase("notes.db", { version: 1, onCreate: createNotes, store });
+      await Promise.all([tabA.insert("note", { text: "A" }), tabB.insert("note", { text: "B" })]);
+      const reopened = await openDatabase("notes.db", { version: 1, onCreate: createNotes, store });
+      expect(await reopened.query("SELECT text FROM note ORDER BY text")).toEqual([
+        { text: "A" },
+        { text: "B" },
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
