@@ -116,6 +116,8 @@ function gzipBytes(url: string): number {
 
 interface Launch {
   fcp: number;
+  /** When the ready element (the tab bar, the floor's text) first showed. */
+  readyAt: number;
   jsGzip: number;
 }
 
@@ -138,7 +140,7 @@ async function launchTwice(browser: Browser, url: string, ready: string): Promis
       .getEntriesByType("resource")
       .filter((entry) => entry.name.endsWith(".js") && entry.startTime <= readyAt)
       .map((entry) => entry.name);
-    return { fcp, scripts };
+    return { fcp, readyAt, scripts };
   });
   const entry = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLScriptElement>("script[src]")].map((s) => s.src),
@@ -150,7 +152,7 @@ async function launchTwice(browser: Browser, url: string, ready: string): Promis
     console.log(`${url}: FCP ${result.fcp.toFixed(0)} ms; scripts before ready:\n  ${sizes.join("\n  ")}`);
   }
   await context.close();
-  return { fcp: result.fcp, jsGzip };
+  return { fcp: result.fcp, readyAt: result.readyAt, jsGzip };
 }
 
 async function benchLaunch(browser: Browser): Promise<Goal[]> {
@@ -163,6 +165,9 @@ async function benchLaunch(browser: Browser): Promise<Goal[]> {
   const appFcp = median(app.map((l) => l.fcp));
   const floorFcp = median(floor.map((l) => l.fcp));
   const appJs = median(app.map((l) => l.jsGzip)) / 1024;
+  // The page draws its launch screen before any script runs, so the first paint says little of
+  // the app's own start: the time to the tab bar is printed beside it.
+  const appReady = median(app.map((l) => l.readyAt));
   const floorJs = median(floor.map((l) => l.jsGzip)) / 1024;
   return [
     {
@@ -174,7 +179,7 @@ async function benchLaunch(browser: Browser): Promise<Goal[]> {
     },
     {
       measure: "JavaScript loaded before the tab bar shows (gzip)",
-      value: `${appJs.toFixed(0)} KB`,
+      value: `${appJs.toFixed(0)} KB (tab bar at ${appReady.toFixed(0)} ms)`,
       reference: `floor ${floorJs.toFixed(0)} KB (${(appJs / floorJs).toFixed(2)}x)`,
       goal: "≤ 150 KB",
       met: appJs <= 150,
