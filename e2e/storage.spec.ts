@@ -101,7 +101,8 @@ test.describe("services down at the first launch", () => {
       let down = true;
       await page.route("**/login/doRegisterTourist", (route) => (down ? route.abort() : route.fallback()));
       await page.goto("/?e2e=1");
-      await expect(app.route("/main")).toBeAttached({ timeout: 15_000 });
+      // The shell offers the member centre to the non-member; it would cover what the test opens.
+      await app.closeMemberCentreOffer();
       expect(await app.storedToken()).toBe("");
 
       down = false;
