@@ -283,9 +283,7 @@ test.describe("purchase records and subscriptions", () => {
     page,
   }) => {
     const m = new MembershipPages(page);
-    await m.openApp();
-    if ((await m.app.currentRoute()) === "/charge") await m.app.pressBack();
-    await expect.poll(() => m.app.currentRoute()).toBe("/main");
+    await m.openShell();
     await m.failNext("/vip/orderList", { mode: "slow", delayMs: 3_000 });
     await m.failNext("/vip/orderList", { mode: "slow", delayMs: 8_000 });
     const busy = page.getByTestId("overlay-busy");

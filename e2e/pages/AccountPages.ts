@@ -55,12 +55,7 @@ export class AccountPages {
   /** Opens the app as the signed-in user on the main shell (closing the member centre's offer). */
   async openMain(): Promise<void> {
     await this.app.recordOverlay();
-    await this.session.openApp();
-    if ((await this.app.currentRoute()) === "/charge") {
-      await this.app.pressBack();
-      await expect(this.app.route("/charge")).toHaveCount(0);
-    }
-    await expect.poll(() => this.app.currentRoute()).toBe("/main");
+    await this.session.openShell();
   }
 
   async openMineTab(): Promise<void> {

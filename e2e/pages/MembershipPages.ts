@@ -85,22 +85,31 @@ export class MembershipPages {
     await this.app.open();
   }
 
-  /** Opens the app as a later launch of a signed-in user and waits until its routes stay put. */
+  /**
+   * Opens the app as a later launch of a signed-in user and waits for the shell's start dialogs:
+   * the member centre offered to a non-member, or else the update check's answer.
+   */
   async openApp(): Promise<void> {
+    const versionChecked = this.page.waitForResponse((r) => r.url().endsWith("/tools/version"), {
+      timeout: 20_000,
+    });
     await this.launchSignedIn();
-    let last = "";
-    let steady = 0;
-    await expect
-      .poll(
-        async () => {
-          const route = await this.app.currentRoute();
-          steady = route === last && route !== "/splash" ? steady + 1 : 0;
-          last = route;
-          return steady;
-        },
-        { intervals: [250], timeout: 15_000 },
-      )
-      .toBeGreaterThanOrEqual(4);
+    const offered = this.app.route("/charge").waitFor({ state: "visible", timeout: 20_000 });
+    await Promise.any([offered, versionChecked]);
+  }
+
+  /** Opens the app on the main shell with its start dialogs done: the offer closed, the update check answered. */
+  async openShell(): Promise<void> {
+    const versionChecked = this.page.waitForResponse((r) => r.url().endsWith("/tools/version"), {
+      timeout: 20_000,
+    });
+    await this.openApp();
+    if ((await this.app.currentRoute()) === "/charge") {
+      await this.app.pressBack();
+      await expect(this.app.route("/charge")).toHaveCount(0);
+    }
+    await versionChecked;
+    await expect.poll(() => this.app.currentRoute()).toBe("/main");
   }
 
   /** The member centre with its packages shown (the shell may have opened it by itself). */
