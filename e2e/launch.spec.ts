@@ -230,6 +230,29 @@ test.describe("launch", () => {
     expect(await app.storedToken()).toBe(token);
   });
 
+  test("the shell's code for after its first frame is fetched again after a dropped connection, and the shell comes up whole", async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    let down = true;
+    let refused = 0;
+    await page.route("**/shellAfterFrame-*.js", (route) => {
+      if (!down) return route.fallback();
+      refused++;
+      return route.abort();
+    });
+    await app.storeConsent();
+    await page.goto("/?e2e=1");
+    await expect(page.getByTestId("main-tab-0")).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId("home-page")).toHaveCount(0);
+
+    down = false;
+    await app.closeMemberCentreOffer();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+  });
+
   test("refusing the consent closes the app, and the next launch asks again", async ({ page }) => {
     const app = new AppPage(page);
     await app.open({ launch: "first" });

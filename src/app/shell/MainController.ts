@@ -24,6 +24,10 @@ import { after, type TimerHandle } from "@/platform/timers";
 // Loaded once the tab bar is on screen; the same module for every shell.
 const loadAfterFrame = () => import("./shellAfterFrame");
 
+/** A failed fetch of that module is tried again this much later, doubling up to the cap. */
+export const AFTER_FRAME_RETRY_MS = 1_000;
+const AFTER_FRAME_RETRY_CAP_MS = 16_000;
+
 /** The membership-merge offer follows a login this much later. */
 export const MERGE_OFFER_DELAY_MS = 400;
 
@@ -47,6 +51,7 @@ export class MainController extends BaseController {
   private readonly dialogTasks: TaskType[] = [];
   private lifecycleListener: (() => void) | null = null;
   private mergeOfferTimer: TimerHandle | null = null;
+  private afterFrameRetry: TimerHandle | null = null;
   private shellClosed = false;
   /** The shell's route, which owns what the shell registers. */
   private owner: number | null = null;
@@ -77,6 +82,11 @@ export class MainController extends BaseController {
    * or starts a purchase comes first.
    */
   override onReady(): void {
+    this.loadShellAfterFrame(AFTER_FRAME_RETRY_MS);
+  }
+
+  /** A fetch that fails (a dropped connection) is tried again, so the tabs never stay empty. */
+  private loadShellAfterFrame(retryMs: number): void {
     loadAfterFrame().then(
       ({ registerShellControllers }) => {
         if (this.shellClosed) return;
@@ -84,7 +94,13 @@ export class MainController extends BaseController {
         this.setTabsReady();
         this.onFirstFrame();
       },
-      (error: unknown) => appLogger.error("主页加载失败:", error),
+      (error: unknown) => {
+        appLogger.error("主页加载失败:", error);
+        if (this.shellClosed) return;
+        this.afterFrameRetry = after(retryMs, () =>
+          this.loadShellAfterFrame(Math.min(retryMs * 2, AFTER_FRAME_RETRY_CAP_MS)),
+        );
+      },
     );
   }
 
@@ -155,6 +171,8 @@ export class MainController extends BaseController {
     this.lifecycleListener = null;
     this.mergeOfferTimer?.cancel();
     this.mergeOfferTimer = null;
+    this.afterFrameRetry?.cancel();
+    this.afterFrameRetry = null;
     // A shell replaced while a feature tab is shown ends that tab's usage time (in the
     // background it has ended already).
     const feature = tabFeature(this.currentTab);
