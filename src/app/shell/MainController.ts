@@ -25,7 +25,7 @@ import { after, type TimerHandle } from "@/platform/timers";
 const loadAfterFrame = () => import("./shellAfterFrame");
 
 /** A failed fetch of that module is tried again this much later, doubling up to the cap. */
-export const AFTER_FRAME_RETRY_MS = 1_000;
+const AFTER_FRAME_RETRY_MS = 1_000;
 const AFTER_FRAME_RETRY_CAP_MS = 16_000;
 
 /** The membership-merge offer follows a login this much later. */
