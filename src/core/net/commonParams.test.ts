@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setBasicParametersSource } from "@/core/stats/basicParameters";
 import { PreferencesStore, PrefKeys, readStringPreference } from "@/core/storage";
-import { deviceModel, readDeviceId, readDeviceModel } from "./commonParams";
+import { deviceModel, readDeviceId } from "./commonParams";
 import { memoryBackend } from "./testSupport";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-describe("readDeviceModel", () => {
+describe("the device model in the SDK's answer", () => {
   afterEach(() => setBasicParametersSource(null));
 
   it.each([
@@ -16,15 +16,15 @@ describe("readDeviceModel", () => {
     ["no c", { d: "x" }, "unknown"],
   ])("reads %s", async (_name, answer, model) => {
     setBasicParametersSource(async () => answer);
-    expect(await readDeviceModel()).toBe(model);
+    expect(await deviceModel()).toBe(model);
   });
 
   it("answers unknown when the host call fails or no host is connected", async () => {
-    expect(await readDeviceModel()).toBe("unknown");
+    expect(await deviceModel()).toBe("unknown");
     setBasicParametersSource(async () => {
       throw new Error("channel-error");
     });
-    expect(await readDeviceModel()).toBe("unknown");
+    expect(await deviceModel()).toBe("unknown");
   });
 });
 

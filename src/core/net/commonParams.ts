@@ -51,11 +51,6 @@ function modelIn(params: BasicParameters): string | undefined {
   return pieces.length > MODEL_PIECE ? pieces[MODEL_PIECE] : "unknown";
 }
 
-/** The device model as the SDK gives it now. */
-export async function readDeviceModel(): Promise<string> {
-  return modelIn(await getBasicParameters(["c"])) ?? "unknown";
-}
-
 let knownModel: { source: BasicParametersSource; model: Promise<string | undefined> } | undefined;
 
 /**

@@ -1,6 +1,6 @@
 export { decryptBodyText, decryptParamText, encryptBodyText, encryptParamValue } from "./aes";
 export { CommonParamsInterceptor } from "./CommonParamsInterceptor";
-export { appVersionName, buildCommonParams, readDeviceId, readDeviceModel } from "./commonParams";
+export { appVersionName, buildCommonParams, deviceModel, readDeviceId } from "./commonParams";
 export { type AppHttpClient, appInterceptors, buildHttpClient, createHttpClient } from "./createHttpClient";
 export { type HeaderValue, type HttpInterceptor, installInterceptors } from "./interceptors";
 export { RequestLogInterceptor } from "./RequestLogInterceptor";

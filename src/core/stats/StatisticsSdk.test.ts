@@ -4,7 +4,7 @@ import type { Context } from "hono";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { devDefaults } from "@/config/devDefaults";
 import { reportApiBaseUrl, settings } from "@/config/settings";
-import { readDeviceModel } from "@/core/net";
+import { deviceModel } from "@/core/net";
 import { memoryBackend, oracleDecrypt, oracleEncrypt } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys, readStringPreference, writeStringPreference } from "@/core/storage";
 import { jsonValue, StApiResponse } from "@/models";
@@ -238,12 +238,12 @@ describe("OAID", () => {
 
 describe("device model for the common parameters", () => {
   it("comes from the SDK's basic parameters, and is unknown when the host is not there", async () => {
-    expect(await readDeviceModel()).toBe(browserPlatform());
     statisticsHostStandIn.controls.setReply("getBasicParameters", "noReply");
     try {
-      expect(await readDeviceModel()).toBe("unknown");
+      expect(await deviceModel()).toBe("unknown");
     } finally {
       statisticsHostStandIn.controls.reset();
     }
+    expect(await deviceModel()).toBe(browserPlatform());
   });
 });
