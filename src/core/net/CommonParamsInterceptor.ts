@@ -1,6 +1,6 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { settings } from "@/config/settings";
-import { PrefKeys, readStoredUserInfo, readStringPreference } from "@/core/storage";
+import { readStoredUserInfo } from "@/core/storage";
 import { textOf } from "@/models";
 import { nav } from "@/platform/nav";
 import { dismissBusyIndicator, showLoadingStatus } from "@/platform/overlay";
@@ -26,17 +26,6 @@ function isEmptyValue(value: unknown): boolean {
   if (value === undefined || value === null || value === "") return true;
   if (Array.isArray(value)) return value.length === 0;
   return isPlainMap(value) && Object.keys(value).length === 0;
-}
-
-let tokenOfStored: { text: string; token: string } | undefined;
-
-// The stored user is read again only when its text changed: every request needs its token.
-function storedToken(): string {
-  const text = readStringPreference(PrefKeys.userInfo);
-  if (tokenOfStored?.text !== text) {
-    tokenOfStored = { text, token: readStoredUserInfo()?.token ?? "" };
-  }
-  return tokenOfStored.token;
 }
 
 type Pending = [key: string, text: string][];
@@ -102,7 +91,7 @@ function decodedResponse(response: AxiosResponse, data: unknown): AxiosResponse 
 /** Token, loading overlay, common parameters and value encryption on the way out; decoding back. */
 export class CommonParamsInterceptor implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = storedToken();
+    const token = readStoredUserInfo()?.token ?? "";
     if (token !== "" && !config.headers.has("token")) config.headers.set("token", token);
     config.originPage = nav.topPageId;
     if (config.declaredHeaders?.showLoading === true) showLoadingStatus();

@@ -77,6 +77,16 @@ describe("preference helpers", () => {
     expect(readStoredUserInfo()).toBeUndefined();
   });
 
+  it("decodes a stored record again only when its text has changed", async () => {
+    await writeJsonPreference(PrefKeys.userInfo, UserInfo.fromJson({ token: "tk-1" }));
+    const first = readStoredUserInfo();
+    expect(readStoredUserInfo()).toBe(first);
+    await writeJsonPreference(PrefKeys.userInfo, UserInfo.fromJson({ token: "tk-2" }));
+    expect(readStoredUserInfo()?.token).toBe("tk-2");
+    await writeStringPreference(PrefKeys.userInfo, "not json");
+    expect(readStoredUserInfo()).toBeUndefined();
+  });
+
   it.each([
     ["the empty text", "", undefined],
     ["a JSON object", '{"a":1}', { a: 1 }],

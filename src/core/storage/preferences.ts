@@ -80,10 +80,22 @@ export function removePreference(key: string): Promise<boolean | undefined> {
   return preferencesHandle()?.remove(key) ?? Promise.resolve(undefined);
 }
 
-export const readStoredUserInfo = () => readJsonPreference(PrefKeys.userInfo, UserInfo.fromJson);
-export const readStoredCustomerAsset = () => readJsonPreference(PrefKeys.userAsset, CustomerAsset.fromJson);
-export const readCachedAppConfig = () =>
-  readJsonPreference(PrefKeys.appConfigCache, AppConfiguration.fromJson);
+/**
+ * A reader of the record under `key` that decodes it again only when its stored text has changed:
+ * the user record is read for every request. Its callers share the record and only read it.
+ */
+function storedRecordReader<T>(key: string, fromJson: (json: JsonMap) => T): () => T | undefined {
+  let kept: { text: string | undefined; record: T | undefined } | null = null;
+  return () => {
+    const text = preferencesHandle()?.get(key);
+    if (kept === null || kept.text !== text) kept = { text, record: readJsonPreference(key, fromJson) };
+    return kept.record;
+  };
+}
+
+export const readStoredUserInfo = storedRecordReader(PrefKeys.userInfo, UserInfo.fromJson);
+export const readStoredCustomerAsset = storedRecordReader(PrefKeys.userAsset, CustomerAsset.fromJson);
+export const readCachedAppConfig = storedRecordReader(PrefKeys.appConfigCache, AppConfiguration.fromJson);
 
 export const readToken = () => readStringPreference(PrefKeys.token);
 export const readBusinessId = () => readStringPreference(PrefKeys.businessId);
