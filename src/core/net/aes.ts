@@ -87,19 +87,9 @@ export async function encryptParamValue(text: string): Promise<string> {
 /** Several parameter values, each as `encryptParamValue` gives it; only unknown ones are sealed. */
 export async function encryptParamValues(texts: readonly string[]): Promise<string[]> {
   const keyText = settings.valueCipherKey;
-  const out = texts.map((text) => (text === "" ? text : keptSeal(keyText, text)));
-  const unknown: Promise<void>[] = [];
-  out.forEach((sealed, i) => {
-    if (sealed === undefined) {
-      unknown.push(
-        encryptParamValue(texts[i]).then((value) => {
-          out[i] = value;
-        }),
-      );
-    }
-  });
-  if (unknown.length > 0) await Promise.all(unknown);
-  return out as string[];
+  const known = texts.map((text) => (text === "" ? text : keptSeal(keyText, text)));
+  if (!known.includes(undefined)) return known as string[];
+  return Promise.all(texts.map((text, i) => known[i] ?? encryptParamValue(text)));
 }
 
 /** An encrypted text answer opened; anything that does not decrypt (plain JSON) comes back as is. */
