@@ -35,10 +35,7 @@ test.describe("member centre and payment", () => {
   }) => {
     const m = new MembershipPages(page);
     // The shell's code for after its first frame (the payment controller among it) comes late.
-    await page.route("**/shellAfterFrame-*.js", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
-      await route.continue();
-    });
+    await m.app.slowDown("**/shellAfterFrame-*.js", 1_500);
     await m.launchSignedIn();
     await expect(m.cards()).toHaveCount(3);
     await m.buyButton().click();

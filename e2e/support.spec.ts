@@ -110,10 +110,7 @@ test.describe("about, settings and the web view", () => {
     baseURL,
   }) => {
     const support = new SupportPages(page);
-    await page.route("**/agreement/policy*", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    await support.app.slowDown("**/agreement/policy*", 800);
     await page.route("**/agreement/untitled*", (route) =>
       route.fulfill({ contentType: "text/html", body: "<!doctype html><p>没有标题的页面</p>" }),
     );

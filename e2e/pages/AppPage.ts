@@ -31,8 +31,7 @@ export class AppPage {
   async open({ launch = "hold" }: OpenOptions = {}): Promise<void> {
     if (launch !== "first") await this.storeConsent();
     const held = launch === "hold" ? await this.holdTouristRegistration() : null;
-    const versionChecked =
-      launch === "main" ? this.page.waitForResponse((r) => r.url().endsWith("/tools/version")) : null;
+    const versionChecked = launch === "main" ? this.updateCheckAnswered() : null;
     await this.page.goto("/?e2e=1");
     if (held) {
       await expect(this.route("/splash")).toBeVisible();
@@ -117,6 +116,19 @@ export class AppPage {
   /** Waits until the overlay has shown this toast or notice (see `recordOverlay`). */
   async expectShown(entry: string): Promise<void> {
     await expect.poll(() => this.overlayLog()).toContain(entry);
+  }
+
+  /** The next answer of the update check, the last of the shell's start dialogs. */
+  updateCheckAnswered(): Promise<unknown> {
+    return this.page.waitForResponse((r) => r.url().endsWith("/tools/version"), { timeout: 20_000 });
+  }
+
+  /** Holds back every request matching `glob` for `ms` before it goes on: a slow network for it. */
+  async slowDown(glob: string, ms: number): Promise<void> {
+    await this.page.route(glob, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fallback();
+    });
   }
 
   /** The main shell offers the member centre to a non-member first; this closes it. */

@@ -90,9 +90,7 @@ export class MembershipPages {
    * the member centre offered to a non-member, or else the update check's answer.
    */
   async openApp(): Promise<void> {
-    const versionChecked = this.page.waitForResponse((r) => r.url().endsWith("/tools/version"), {
-      timeout: 20_000,
-    });
+    const versionChecked = this.app.updateCheckAnswered();
     await this.launchSignedIn();
     const offered = this.app.route("/charge").waitFor({ state: "visible", timeout: 20_000 });
     await Promise.any([offered, versionChecked]);
@@ -100,9 +98,7 @@ export class MembershipPages {
 
   /** Opens the app on the main shell with its start dialogs done: the offer closed, the update check answered. */
   async openShell(): Promise<void> {
-    const versionChecked = this.page.waitForResponse((r) => r.url().endsWith("/tools/version"), {
-      timeout: 20_000,
-    });
+    const versionChecked = this.app.updateCheckAnswered();
     await this.openApp();
     if ((await this.app.currentRoute()) === "/charge") {
       await this.app.pressBack();
