@@ -56,6 +56,8 @@ export class UploadPages {
 
   /** "上传" on "我的上传": the grid of the phone's videos. */
   async openVideoGrid(): Promise<void> {
+    // A grid just closed may still be sliding away: the new one would sit beside it for a moment.
+    await expect(this.app.route("/allVideoPage")).toHaveCount(0);
     await this.byTestId("my-upload-add").click();
     await expect(this.byTestId("all-video-page")).toBeVisible();
   }
