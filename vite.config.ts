@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { chunkGraph } from "./build-plugins/chunkGraph";
 import {
   isReleaseMode,
   missingReleaseAddresses,
@@ -52,7 +53,12 @@ function preloadChunksOf(modules: readonly string[]): Plugin {
 // Modes: `vite build` is a release; `--mode development` keeps the stand-in services on the page's
 // origin; `--mode e2e` is the browser tests' build, the only one with the test hooks.
 export default defineConfig({
-  plugins: [react(), requireReleaseAddresses(), preloadChunksOf(["@capacitor/preferences/dist/esm/web.js"])],
+  plugins: [
+    react(),
+    requireReleaseAddresses(),
+    preloadChunksOf(["@capacitor/preferences/dist/esm/web.js"]),
+    chunkGraph(),
+  ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { outDir: "dist", assetsDir: "static", sourcemap: true, chunkSizeWarningLimit: 800 },
   server: { host: "127.0.0.1" },

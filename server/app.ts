@@ -192,6 +192,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     // The app lives at the root: its page there, its files below; no other address opens it.
     const indexHtml = readFileSync(join(distDir, "index.html"), "utf8");
     app.get("/", (c) => c.html(indexHtml));
+    // The build's files carry their content's hash in their names: a browser keeps them.
+    app.use("/static/*", async (c, next) => {
+      await next();
+      if (c.res.ok) c.header("Cache-Control", "public, max-age=31536000, immutable");
+    });
     app.use("/*", serveStatic({ root: distDir }));
   }
   app.all("*", MISSING_PAGE);

@@ -131,6 +131,20 @@ export class AppPage {
     });
   }
 
+  /**
+   * Drops the first `times` fetches of the files matching `glob` (a dropped connection while
+   * code loads) and lets the later ones through. Answers how many were dropped so far.
+   */
+  async dropFetches(glob: string, times = 1): Promise<() => number> {
+    let dropped = 0;
+    await this.page.route(glob, (route) => {
+      if (dropped >= times) return route.fallback();
+      dropped++;
+      return route.abort("internetdisconnected");
+    });
+    return () => dropped;
+  }
+
   /** The main shell offers the member centre to a non-member first; this closes it. */
   async closeMemberCentreOffer(): Promise<void> {
     await expect(this.route("/main")).toBeAttached({ timeout: 15_000 });

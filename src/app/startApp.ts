@@ -6,20 +6,22 @@ import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore } from "@/core/storage";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
+import { lazyModule } from "@/platform/lazyModule";
 import { registry } from "@/platform/nav";
 import { ensureUiBinding, setPreferredOrientations, setSystemUiOverlayStyle } from "@/platform/system";
 import { configureUiDefaults } from "./configureUiDefaults";
+
+// The login modules load when a login is first asked for.
+const quickLogin = lazyModule(() => import("@/features/account/QuickLoginController"));
+const loginDialogs = lazyModule(() => import("@/features/account/LoginDialogs"));
 
 export async function startApp(attachRoot: () => void): Promise<void> {
   ensureUiBinding();
   await PreferencesStore.instance;
   configureUiDefaults();
-  // The login modules load when a login is first asked for.
   provideLoginFlows({
-    openOneKeyLogin: async (returnRoute) =>
-      (await import("@/features/account/QuickLoginController")).openOneKeyLogin(returnRoute),
-    showLoginOfferDialog: async (texts) =>
-      (await import("@/features/account/LoginDialogs")).showLoginOfferDialog(texts),
+    openOneKeyLogin: async (returnRoute) => (await quickLogin()).openOneKeyLogin(returnRoute),
+    showLoginOfferDialog: async (texts) => (await loginDialogs()).showLoginOfferDialog(texts),
   });
   installPurchaseLoginHooks();
   await registry.putAsync(

@@ -17,16 +17,13 @@ import { AppStatisticsManager } from "@/core/stats";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { chargeRoute } from "@/features/membership/routes";
 import { FromWhere, StatisticsFeature, TaskType } from "@/models";
+import { lazyModule } from "@/platform/lazyModule";
 import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
 
 // Loaded once the tab bar is on screen; the same module for every shell.
-const loadAfterFrame = () => import("./shellAfterFrame");
-
-/** A failed fetch of that module is tried again this much later, doubling up to the cap. */
-const AFTER_FRAME_RETRY_MS = 1_000;
-const AFTER_FRAME_RETRY_CAP_MS = 16_000;
+const loadAfterFrame = lazyModule(() => import("./shellAfterFrame"));
 
 /** The membership-merge offer follows a login this much later. */
 export const MERGE_OFFER_DELAY_MS = 400;
@@ -51,7 +48,6 @@ export class MainController extends BaseController {
   private readonly dialogTasks: TaskType[] = [];
   private lifecycleListener: (() => void) | null = null;
   private mergeOfferTimer: TimerHandle | null = null;
-  private afterFrameRetry: TimerHandle | null = null;
   private shellClosed = false;
   /** The shell's route, which owns what the shell registers. */
   private owner: number | null = null;
@@ -82,26 +78,13 @@ export class MainController extends BaseController {
    * or starts a purchase comes first.
    */
   override onReady(): void {
-    this.loadShellAfterFrame(AFTER_FRAME_RETRY_MS);
-  }
-
-  /** A fetch that fails (a dropped connection) is tried again, so the tabs never stay empty. */
-  private loadShellAfterFrame(retryMs: number): void {
-    loadAfterFrame().then(
-      ({ registerShellControllers }) => {
-        if (this.shellClosed) return;
-        registerShellControllers(this.owner);
-        this.setTabsReady();
-        this.onFirstFrame();
-      },
-      (error: unknown) => {
-        appLogger.error("主页加载失败:", error);
-        if (this.shellClosed) return;
-        this.afterFrameRetry = after(retryMs, () =>
-          this.loadShellAfterFrame(Math.min(retryMs * 2, AFTER_FRAME_RETRY_CAP_MS)),
-        );
-      },
-    );
+    // A failed fetch of that code is tried again until it arrives, so the tabs never stay empty.
+    void loadAfterFrame().then(({ registerShellControllers }) => {
+      if (this.shellClosed) return;
+      registerShellControllers(this.owner);
+      this.setTabsReady();
+      this.onFirstFrame();
+    });
   }
 
   onFirstFrame(): void {
@@ -125,7 +108,9 @@ export class MainController extends BaseController {
           this.runNextDialogTask();
         });
     } else {
-      void loadAfterFrame().then(({ checkAppUpdate }) => checkAppUpdate(() => this.runNextDialogTask()));
+      void loadAfterFrame().then(({ checkAppUpdate }) => {
+        if (!this.shellClosed) checkAppUpdate(() => this.runNextDialogTask());
+      });
     }
   }
 
@@ -171,8 +156,6 @@ export class MainController extends BaseController {
     this.lifecycleListener = null;
     this.mergeOfferTimer?.cancel();
     this.mergeOfferTimer = null;
-    this.afterFrameRetry?.cancel();
-    this.afterFrameRetry = null;
     // A shell replaced while a feature tab is shown ends that tab's usage time (in the
     // background it has ended already).
     const feature = tabFeature(this.currentTab);

@@ -13,15 +13,14 @@ import {
   writeStringPreference,
 } from "@/core/storage";
 import { afterNextFrame } from "@/platform/frame";
+import { lazyModule } from "@/platform/lazyModule";
 import { nav, registry } from "@/platform/nav";
 import { launcherGuideRoute, mainRoute } from "./routes";
 
-// Everything after the first frame: its code is fetched once the splash has painted.
-let steps: Promise<typeof import("./launchSteps")> | null = null;
-const launchSteps = () => {
-  steps ??= import("./launchSteps");
-  return steps;
-};
+// Everything after the first frame: its code is fetched once the splash has painted, and again
+// until it arrives, so the launch goes on by itself once the network is back.
+const launchSteps = lazyModule(() => import("./launchSteps"));
+const consentDialog = lazyModule(() => import("./PrivacyConsentDialog"));
 
 export class SplashController extends BaseController {
   /** The consent dialog was shown in this launch: the guide comes next. */
@@ -55,7 +54,7 @@ export class SplashController extends BaseController {
     }
     this.showedConsent = true;
     // Only a first launch shows it: its code loads beside the launch steps, not after them.
-    const { showPrivacyConsentDialog } = await import("./PrivacyConsentDialog");
+    const { showPrivacyConsentDialog } = await consentDialog();
     // Refusing leaves the app: only acceptance continues.
     showPrivacyConsentDialog((accepted) => {
       if (accepted) void this.startStatisticsAndLaunch();

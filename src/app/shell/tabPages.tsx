@@ -2,30 +2,34 @@
 // tab bar does not wait for the pages behind it; their controllers are registered by the shell
 // (shellAfterFrame.ts). Each page is also a route of its own, defined in its feature.
 
-import { type ComponentType, lazy, Suspense } from "react";
-import type { RoutePage } from "@/platform/nav";
+import { type ComponentType, lazy } from "react";
+import { lazyModule } from "@/platform/lazyModule";
+import { PageBoundary, type RoutePage } from "@/platform/nav";
 
 export type TabPage = RoutePage;
 
-function lazyTab(load: () => Promise<ComponentType>): TabPage {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+// A tab whose code fails to load or whose page fails to render keeps the tab bar and the other
+// tabs working; it shows itself once its code arrives.
+function lazyTab(name: string, load: () => Promise<ComponentType>): TabPage {
+  const loadPage = lazyModule(load);
+  const Page = lazy(() => loadPage().then((component) => ({ default: component })));
   return {
     page: () => (
-      <Suspense fallback={null}>
+      <PageBoundary name={name}>
         <Page />
-      </Suspense>
+      </PageBoundary>
     ),
   };
 }
 
-const homeTabPage = lazyTab(() => import("@/features/wallpaper/HomePage").then((m) => m.HomePage));
-const threeDTabPage = lazyTab(() =>
+const homeTabPage = lazyTab("首页", () => import("@/features/wallpaper/HomePage").then((m) => m.HomePage));
+const threeDTabPage = lazyTab("3D壁纸", () =>
   import("@/features/wallpaper/ThreeDWallpaperPage").then((m) => m.ThreeDWallpaperPage),
 );
-const dynamicTabPage = lazyTab(() =>
+const dynamicTabPage = lazyTab("动态壁纸", () =>
   import("@/features/wallpaper/DynamicWallpaperPage").then((m) => m.DynamicWallpaperPage),
 );
-const mineTabPage = lazyTab(() => import("@/features/account/MinePage").then((m) => m.MinePage));
+const mineTabPage = lazyTab("我的", () => import("@/features/account/MinePage").then((m) => m.MinePage));
 
 /** Tab 0, "首页". */
 export const homeTab = (): TabPage => homeTabPage;

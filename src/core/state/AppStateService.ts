@@ -19,6 +19,7 @@ import {
   PayTaoCan,
 } from "@/models";
 import { afterFirstFrame } from "@/platform/frame";
+import { lazyModule } from "@/platform/lazyModule";
 import type { Lifecycle } from "@/platform/nav";
 
 /** The member centre's packages, or the text to show instead: exactly one of the two. */
@@ -33,9 +34,11 @@ export interface CacheOption {
 
 // The service is made before the first frame; the request code it needs loads on its first call,
 // once the splash has painted.
-const accountApi = () => afterFirstFrame().then(() => import("@/core/net/AccountApiClient"));
-const accountRepository = () => afterFirstFrame().then(() => import("@/core/net/AccountRepository"));
-const paymentApi = () => afterFirstFrame().then(() => import("@/core/net/PaymentApiService"));
+const accountApi = lazyModule(() => afterFirstFrame().then(() => import("@/core/net/AccountApiClient")));
+const accountRepository = lazyModule(() =>
+  afterFirstFrame().then(() => import("@/core/net/AccountRepository")),
+);
+const paymentApi = lazyModule(() => afterFirstFrame().then(() => import("@/core/net/PaymentApiService")));
 
 export const NO_VIP_PACKAGES_TEXT = "暂无会员套餐";
 export const VIP_PACKAGES_FAILED_TEXT = "获取会员套餐失败，稍后重试...";

@@ -1,16 +1,19 @@
 // An animation shipped with the app under "assets/json/", played in a loop.
 import { useEffect, useRef } from "react";
 import { appLogger } from "@/core/log";
+import { lazyModule } from "@/platform/lazyModule";
 import { du } from "@/platform/screen";
 import { assetUrl } from "@/ui";
+
+// The player's code loads with the first animation shown.
+const lottiePlayer = lazyModule(() => import("lottie-web/build/player/lottie_light"));
 
 export function AssetAnimation({ path, width, height }: { path: string; width: number; height: number }) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let stopped = false;
     let destroy: (() => void) | undefined;
-    // The player's code loads with the first animation shown.
-    import("lottie-web/build/player/lottie_light")
+    lottiePlayer()
       .then(({ default: lottie }) => {
         if (stopped || !container.current) return;
         const animation = lottie.loadAnimation({

@@ -3,6 +3,7 @@
 
 import { appLogger } from "@/core/log";
 import { addLoginHooks, type LoginHooks } from "@/core/loginPort";
+import { lazyModule } from "@/platform/lazyModule";
 import { registry } from "@/platform/nav";
 import { delay } from "@/platform/timers";
 import { MEMBER_CENTRE_ROUTE } from "./routeNames";
@@ -11,8 +12,10 @@ import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 export const RESUME_PURCHASE_DELAY_MS = 300;
 
 // Installed at start-up; the purchase code loads only when a login asks for it.
-const paymentController = async () => (await import("./PaymentController")).PaymentController;
-const memberCenterController = async () => (await import("./MemberCenterController")).MemberCenterController;
+const paymentController = lazyModule(() => import("./PaymentController").then((m) => m.PaymentController));
+const memberCenterController = lazyModule(() =>
+  import("./MemberCenterController").then((m) => m.MemberCenterController),
+);
 
 const purchaseLoginHooks: LoginHooks = {
   onLoginPageOpened() {

@@ -10,7 +10,8 @@ import {
   type CustomerServiceConfig,
 } from "@/models";
 import { afterFirstFrame } from "@/platform/frame";
-import { type Lifecycle, registry } from "@/platform/nav";
+import { lazyModule } from "@/platform/lazyModule";
+import { type Lifecycle, nav, registry } from "@/platform/nav";
 import { exposeForTests } from "@/platform/testHooks";
 import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus } from "@/ui";
 
@@ -18,10 +19,13 @@ export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<Custo
 
 // The request code, the sheets and what their rows do load on first use: the manager is made
 // before the first frame, and its silent load waits for that frame to be drawn.
-const fetchCustomerServiceConfig: CustomerServiceConfigFetcher = async () => {
-  await afterFirstFrame();
-  return (await import("./supportApi")).fetchCustomerServiceConfig();
-};
+const supportApi = lazyModule(() => afterFirstFrame().then(() => import("./supportApi")));
+const centerDialog = lazyModule(() => import("./CustomerCenterDialog"));
+const contactRows = lazyModule(() => import("./customerCenter"));
+const phoneDialer = lazyModule(() => import("./dialPhoneNumber"));
+
+const fetchCustomerServiceConfig: CustomerServiceConfigFetcher = async () =>
+  (await supportApi()).fetchCustomerServiceConfig();
 
 const LOAD_FAILED = "加载失败请重试";
 
@@ -142,18 +146,21 @@ export class CustomerServiceManager implements Lifecycle {
     if (this.centerOpen) return;
     this.centerOpen = true;
     let row: ContactServiceItemModel | undefined;
+    // The sheet's code may come late: it opens only over the page it was asked from.
+    const asker = nav.top?.id;
     try {
       if (!(await this.ensureLoaded({ silent: false }))) return;
-      const { showCustomerCenterDialog } = await import("./CustomerCenterDialog");
+      const { showCustomerCenterDialog } = await centerDialog();
+      if (nav.top?.id !== asker) return;
       row = await showCustomerCenterDialog(this.rows);
     } finally {
       this.centerOpen = false;
     }
-    if (row?.event) await (await import("./customerCenter")).runContactRow(this, row);
+    if (row?.event) await (await contactRows()).runContactRow(this, row);
   }
 
   async dialHotline(number: string): Promise<boolean> {
-    return (await import("./dialPhoneNumber")).dialPhoneNumber(number);
+    return (await phoneDialer()).dialPhoneNumber(number);
   }
 }
 

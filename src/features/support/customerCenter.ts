@@ -3,9 +3,14 @@
 
 import { appLogger } from "@/core/log";
 import { ContactServiceEvent, type ContactServiceItemModel } from "@/models";
+import { lazyModule } from "@/platform/lazyModule";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { showToast } from "@/ui";
 import type { CustomerServiceManager } from "./CustomerServiceManager";
+
+const qrDialog = lazyModule(() => import("./CustomerServiceQrDialog"));
+const permissionFlow = lazyModule(() => import("./permissionFlow"));
+const albumSaving = lazyModule(() => import("@/features/wallpaper/saveImageToAlbum"));
 
 /** What a tapped row of the sheet does: copy the QQ group, show the QR code, or dial. */
 export async function runContactRow(
@@ -23,7 +28,7 @@ export async function runContactRow(
     showToast("复制成功");
   } else if (event instanceof ContactServiceEvent.qrCode) {
     const url = event.url;
-    const { showCustomerServiceQrDialog } = await import("./CustomerServiceQrDialog");
+    const { showCustomerServiceQrDialog } = await qrDialog();
     void showCustomerServiceQrDialog({
       note: manager.serviceHoursText,
       url,
@@ -38,8 +43,8 @@ export async function runContactRow(
 /** "保存到相册" of the QR dialog: saves the picture behind the photo permission. */
 async function saveQrImage(url: string): Promise<void> {
   const [{ requestPhotoSavePermission }, { saveImageToAlbum }] = await Promise.all([
-    import("./permissionFlow"),
-    import("@/features/wallpaper/saveImageToAlbum"),
+    permissionFlow(),
+    albumSaving(),
   ]);
   return requestPhotoSavePermission(() => saveImageToAlbum(url));
 }

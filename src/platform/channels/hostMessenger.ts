@@ -3,6 +3,7 @@
 // chunk, and only once the first message goes out.
 
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { lazyModule } from "@/platform/lazyModule";
 import type { BinaryMessenger } from "./BinaryMessenger";
 import {
   BINARY_MESSENGER_PLUGIN,
@@ -24,18 +25,15 @@ export function addBrowserHost(install: BrowserHostInstaller): void {
   else browserHosts.push(install);
 }
 
-let loadingWeb: Promise<BinaryMessengerWeb> | null = null;
-
 // Capacitor asks for the web side again on every call made before the first load has finished, so
 // the load is shared: a second copy would hold none of the stand-ins and answer nothing.
-function loadWeb(): Promise<BinaryMessengerWeb> {
-  loadingWeb ??= import("./BinaryMessengerWeb").then(({ BinaryMessengerWeb }) => {
+const loadWeb = lazyModule(() =>
+  import("./BinaryMessengerWeb").then(({ BinaryMessengerWeb }) => {
     web = new BinaryMessengerWeb();
     for (const install of browserHosts.splice(0)) web.addHost(install);
     return web;
-  });
-  return loadingWeb;
-}
+  }),
+);
 
 const plugin = registerPlugin<BinaryMessengerPlugin>(BINARY_MESSENGER_PLUGIN, { web: loadWeb });
 

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { createContext, useContext, useEffect, useRef, useState } from "react";
 import { nav as appNav, type Navigator, type RouteInfo, type StackEntry } from "./navigator";
+import { PageBoundary } from "./PageBoundary";
 import type { ClassKey } from "./registry";
 import "./navigator.css";
 
@@ -51,7 +52,9 @@ function EntryView({ entry, state, navigator }: EntryViewProps) {
         data-route={entry.name}
         data-testid={`route-${entry.name}`}
       >
-        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>
+          <PageBoundary name={entry.name}>{entry.element}</PageBoundary>
+        </RouteContext.Provider>
       </div>
     );
   }
@@ -72,7 +75,9 @@ function EntryView({ entry, state, navigator }: EntryViewProps) {
         aria-hidden
       />
       <div className={`nav-${entry.kind}__content`}>
-        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>
+          <PageBoundary name={entry.name}>{entry.element}</PageBoundary>
+        </RouteContext.Provider>
       </div>
     </div>
   );

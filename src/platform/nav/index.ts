@@ -19,6 +19,7 @@ export {
   type RoutePage,
   TRANSITION_MS,
 } from "./navigator";
+export { PageBoundary } from "./PageBoundary";
 export {
   type ClassKey,
   ControllerRegistry,

@@ -120,20 +120,52 @@ describe("Navigator", () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  it("loads a route's code on first open, and survives a failed load", async () => {
-    const load = vi.fn(async () => ({ page: () => <p>lazy</p> }));
-    const { nav } = setup([
-      defineRoute({ name: "/lazy", load }),
-      defineRoute({ name: "/offline", load: () => Promise.reject(new Error("chunk failed")) }),
-    ]);
-    void nav.toNamed(routeNamed("/a"));
-    const opened = nav.toNamed(routeNamed("/lazy"));
-    expect(nav.currentRoute).toBe("/a");
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/lazy"));
-    nav.back("ok");
-    await expect(opened).resolves.toBe("ok");
-    await expect(nav.toNamed(routeNamed("/offline"))).resolves.toBeUndefined();
-    expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+  it("loads a route's code on first open, fetches it again after a failure, and opens it only over the page that asked", async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(async () => ({ page: () => <p>lazy</p> }));
+      let down = 2;
+      const flaky = vi.fn(async () => {
+        if (down-- > 0) throw new TypeError("Failed to fetch dynamically imported module");
+        return { page: () => <p>late</p> };
+      });
+      let gone = true;
+      const late = vi.fn(async () => {
+        if (gone) throw new TypeError("Failed to fetch dynamically imported module");
+        return { page: () => <p>too late</p> };
+      });
+      const { nav } = setup([
+        defineRoute({ name: "/lazy", load }),
+        defineRoute({ name: "/offline", load: flaky }),
+        defineRoute({ name: "/left", load: late }),
+      ]);
+      void nav.toNamed(routeNamed("/a"));
+      const opened = nav.toNamed(routeNamed("/lazy"));
+      expect(nav.currentRoute).toBe("/a");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.currentRoute).toBe("/lazy");
+      nav.back("ok");
+      await expect(opened).resolves.toBe("ok");
+
+      // Fetched again 1 s and then 2 s later; the page asked from is still open, so it opens.
+      void nav.toNamed(routeNamed("/offline"));
+      await vi.advanceTimersByTimeAsync(2_999);
+      expect(nav.currentRoute).toBe("/a");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(nav.currentRoute).toBe("/offline");
+      expect(flaky).toHaveBeenCalledTimes(3);
+
+      // The user leaves the page that asked before the code arrives: nothing opens over "/a".
+      const leftBehind = nav.toNamed(routeNamed("/left"));
+      nav.back();
+      gone = false;
+      await vi.advanceTimersByTimeAsync(1_000);
+      await expect(leftBehind).resolves.toBeUndefined();
+      expect(late).toHaveBeenCalledTimes(2);
+      expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("logs and ignores an unknown route name, and a page that fails to build", async () => {
@@ -288,5 +320,28 @@ describe("NavigatorView", () => {
     });
     act(() => screen.getAllByTestId("nav-barrier").at(-1)!.click());
     expect(nav.isDialogOpen).toBe(false);
+  });
+});
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error("render failed");
+  return <p>fragile page</p>;
+}
+
+describe("a page that fails to render", () => {
+  it("shows its notice in its own place while the page under it and the back key keep working, and renders again on a tap", async () => {
+    const { nav } = setup([testRoute("/fragile", () => <Fragile />)]);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.toNamed(routeNamed("/a")));
+    act(() => void nav.toNamed(routeNamed("/fragile")));
+    expect(screen.getByTestId("page-failed").textContent).toContain("页面加载失败");
+    expect(screen.getByText("page a")).toBeTruthy();
+
+    broken = false;
+    act(() => screen.getByTestId("page-failed").click());
+    expect(screen.getByText("fragile page")).toBeTruthy();
+    act(() => nav.handleBack());
+    expect(nav.currentRoute).toBe("/a");
   });
 });

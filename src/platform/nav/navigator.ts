@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import type { ReactNode } from "react";
 import { appLogger } from "@/core/log/appLogger";
+import { lazyModule } from "@/platform/lazyModule";
 import { App } from "@/platform/plugins/app";
 import { registry as appRegistry, type ControllerRegistry } from "./registry";
 
@@ -48,7 +49,8 @@ export function defineRoute<In = undefined, Args = In>(definition: {
   load?: () => Promise<RoutePage<Args>>;
 }): RouteDefinition<In, Args> {
   const { name, parse = passArgument<Args>, page, load } = definition;
-  const source = page ?? (load ? { load } : null);
+  // A failed fetch of the page's code is tried again until it arrives.
+  const source = page ?? (load ? { load: lazyModule(load) } : null);
   if (!source) throw new Error(`route ${name} has neither a page nor a loader`);
   return { name, parse, source };
 }
@@ -296,10 +298,28 @@ export class Navigator {
       );
     const { source } = route;
     if (!("load" in source)) return open(source);
-    return source.load().then(open, (error: unknown) => {
-      appLogger.error(`加载页面失败: ${name}`, error);
-      return undefined;
-    });
+    // The page's code may come late (it is fetched again until it arrives): by then the user may
+    // have left the page that asked for it, and the route then does not open over another one.
+    const asker = this.top?.id;
+    return source.load().then(
+      (page) => {
+        if (asker !== undefined && !this.isOnStack(asker)) {
+          appLogger.info(`页面代码到达时已离开发起页，不再打开: ${name}`);
+          return undefined;
+        }
+        return open(page);
+      },
+      (error: unknown) => {
+        appLogger.error(`加载页面失败: ${name}`, error);
+        return undefined;
+      },
+    );
+  }
+
+  /** Starts fetching a route's page code ahead of its first open. */
+  preload(route: AnyRoute): void {
+    const { source } = route;
+    if ("load" in source) void source.load();
   }
 
   private openOverlay<T>(kind: EntryKind, build: () => ReactNode, options: OverlayRouteOptions) {

@@ -2,8 +2,7 @@
 // The engine is loaded on first use only, so pages that never open a database don't carry it.
 import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
-
-let engine: Promise<SqlJsStatic> | null = null;
+import { lazyModule } from "@/platform/lazyModule";
 
 // Under Node (unit tests) sql.js reads its wasm from its own folder in node_modules; a browser
 // fetches the file the build emitted, so it must be told that file's address.
@@ -12,13 +11,9 @@ function runsOnNode(): boolean {
   return typeof nodeProcess?.versions?.node === "string";
 }
 
-export function loadSqlEngine(): Promise<SqlJsStatic> {
-  engine ??= import("sql.js")
-    .then(({ default: initSqlJs }) => initSqlJs(runsOnNode() ? {} : { locateFile: () => wasmUrl }))
-    .catch((error: unknown) => {
-      // A failed download may succeed on the next open.
-      engine = null;
-      throw error;
-    });
-  return engine;
-}
+/** The engine, fetched on first use and again after a failed fetch until it arrives. */
+export const loadSqlEngine: () => Promise<SqlJsStatic> = lazyModule(() =>
+  import("sql.js").then(({ default: initSqlJs }) =>
+    initSqlJs(runsOnNode() ? {} : { locateFile: () => wasmUrl }),
+  ),
+);
