@@ -12,19 +12,9 @@ import "./theme.css";
 import { splashRoute } from "./shell/splashRoute";
 
 export const APP_TITLE = "澄屿壁纸";
-export const INITIAL_ROUTE = splashRoute.name;
-
-export interface AppLocale {
-  languageCode: string;
-  countryCode: string;
-}
 
 /** The app's locale: "zh" unless changed at run time. */
 export const appLocale = { languageCode: "zh" };
-export const supportedLocales: readonly AppLocale[] = [
-  { languageCode: "zh", countryCode: "CH" },
-  { languageCode: "en", countryCode: "US" },
-];
 
 let routesInstalled = false;
 

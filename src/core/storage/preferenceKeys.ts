@@ -13,5 +13,3 @@ export const PrefKeys = {
   offlineFlagKey: "offline_flag_key",
   realtimeInfo: "realtime_info",
 } as const;
-
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -83,7 +83,7 @@ export function SettingPage() {
             <span
               style={{ ...textStyleCss({ fontSize: 14, color: 0xff000000 }), marginLeft: du(8), flex: 1 }}
             >
-              {entry.label}
+              {entryLabel(kind)}
             </span>
             {arrow.image({ width: 16, height: 16 })}
           </div>

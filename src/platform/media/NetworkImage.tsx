@@ -30,11 +30,6 @@ type LoadState = "loading" | "loaded" | "failed";
 
 const loadedUrls = new Set<string>();
 
-/** Whether the address was loaded before in this run. */
-export function isNetworkImageLoaded(url: string): boolean {
-  return loadedUrls.has(url);
-}
-
 /** Forgets the addresses loaded so far (tests). */
 export function forgetLoadedNetworkImages(): void {
   loadedUrls.clear();

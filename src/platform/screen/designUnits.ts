@@ -2,7 +2,6 @@
 // app frame's width. The frame sets `--du` (one design unit in CSS pixels); see screen.css.
 
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
 
 /** A length of `n` design units as a CSS length. */
 export function du(n: number): string {

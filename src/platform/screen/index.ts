@@ -1,3 +1,3 @@
-export { DESIGN_HEIGHT, DESIGN_WIDTH, du, dus } from "./designUnits";
+export { DESIGN_WIDTH, du, dus } from "./designUnits";
 export { dismissLaunchScreen } from "./launchScreen";
 export { ScreenFrame } from "./ScreenFrame";

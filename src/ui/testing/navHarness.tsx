@@ -3,7 +3,6 @@ import { act, render } from "@testing-library/react";
 import { defineRoute, NavigatorView, nav } from "@/platform/nav";
 
 export const baseRoute = defineRoute({ name: "/base", page: { page: () => <p>base page</p> } });
-export const BASE_ROUTE = baseRoute.name;
 
 /** Empties the app's navigator. */
 export function resetNavigator(): void {

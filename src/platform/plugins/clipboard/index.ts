@@ -1,2 +1,2 @@
 // The clipboard plugin; in the browser its own web side writes the system clipboard.
-export { Clipboard, type ClipboardPlugin } from "@capacitor/clipboard";
+export { Clipboard } from "@capacitor/clipboard";
