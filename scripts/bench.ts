@@ -45,8 +45,9 @@ const median = (values: number[]) => {
 };
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-// The measured app is the build `npm start` serves (no test hooks, logs from info up); the feed
-// is reached through the test hooks, so it is measured on the browser tests' build.
+// The measured app is the build `npm start` serves (no test hooks, a debug build logging every
+// request line); the feed is reached through the test hooks, so it is measured on the browser
+// tests' build.
 const APP_DIST = resolve(root, "dist");
 const TEST_DIST = resolve(root, "dist-bench/e2e-app");
 

@@ -7,8 +7,3 @@ export function appOrigin(): string {
   if (typeof location !== "undefined" && /^https?:$/.test(location.protocol)) return location.origin;
   return FALLBACK_ORIGIN;
 }
-
-/** Whether this is a development build (debug output on). */
-export function isDebugBuild(): boolean {
-  return import.meta.env.DEV;
-}

@@ -3,6 +3,7 @@
 import { resolveConfig } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
 import { RELEASE_ADDRESS_VARIABLES } from "./releaseSettings";
+import { buildSettings } from "./settings";
 
 const resolveBuild = (mode?: string) =>
   resolveConfig({ configFile: "vite.config.ts", mode, logLevel: "silent" }, "build", "production");
@@ -28,5 +29,15 @@ describe("release build", () => {
     await expect(resolveBuild("e2e")).resolves.toMatchObject({ mode: "e2e" });
     for (const name of RELEASE_ADDRESS_VARIABLES) process.env[name] = "https://service.example.com/";
     await expect(resolveBuild()).resolves.toMatchObject({ mode: "production" });
+  });
+});
+
+describe("debug build", () => {
+  it.each([
+    ["development", true],
+    ["e2e", true],
+    ["production", false],
+  ])("a %s build is a debug build: %s", (mode, debug) => {
+    expect(buildSettings({ MODE: mode }, "http://127.0.0.1:4173").debugBuild).toBe(debug);
   });
 });

@@ -3,13 +3,18 @@
 
 import { appOrigin } from "@/config/env";
 import { devDefaults, pagesOriginFor, reportOriginFor } from "./devDefaults";
-import { WEB_STORE_KEYS } from "./releaseSettings";
+import { isReleaseMode, WEB_STORE_KEYS } from "./releaseSettings";
 
 export { WEB_STORE_KEYS };
 
 export type WebStoreKey = (typeof WEB_STORE_KEYS)[number];
 
 export interface Settings {
+  /**
+   * A debug build logs every request line and the usage-time lines: every build but a release
+   * (`vite build`), so the development build `npm start` serves and the browser tests' build do.
+   */
+  debugBuild: boolean;
   appClient: string;
   channel: string;
   projectId: string;
@@ -54,6 +59,7 @@ export function buildSettings(env: Env, origin: string): Settings {
     ]),
   ) as Record<WebStoreKey, string>;
   return {
+    debugBuild: !isReleaseMode(env.MODE ?? "production"),
     appClient: d.appClient,
     channel: d.channel,
     projectId: d.projectId,
@@ -81,6 +87,11 @@ export function buildSettings(env: Env, origin: string): Settings {
 
 /** The settings of this build. */
 export const settings: Settings = buildSettings(import.meta.env as Env, appOrigin());
+
+/** Whether this is a debug build (every log line on). */
+export function isDebugBuild(): boolean {
+  return settings.debugBuild;
+}
 
 /** Base address of the statistics report service. */
 export function reportApiBaseUrl(): string {

@@ -1,6 +1,6 @@
 // The application's loggers: `appLogger` prints, `silentLogger` prints nothing. Both take any
 // values, write them as one text line and mask credentials in it before it is printed.
-import { isDebugBuild } from "@/config/env";
+import { isDebugBuild } from "@/config/settings";
 import { textOf } from "@/models/record";
 import { maskCredentials } from "./maskCredentials";
 

@@ -1,4 +1,4 @@
-import { isDebugBuild } from "@/config/env";
+import { isDebugBuild } from "@/config/settings";
 import { maskCredentials } from "./maskCredentials";
 
 const PIECE_LENGTH = 800;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const env = vi.hoisted(() => ({ debug: true }));
-vi.mock("@/config/env", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@/config/env")>()),
+vi.mock("@/config/settings", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/config/settings")>()),
   isDebugBuild: () => env.debug,
 }));
 

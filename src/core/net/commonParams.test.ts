@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setBasicParametersSource } from "@/core/stats/basicParameters";
 import { PreferencesStore, PrefKeys, readStringPreference } from "@/core/storage";
-import { deviceModel, readDeviceId } from "./commonParams";
+import { deviceModel, MODEL_WAIT_MS, readDeviceId } from "./commonParams";
 import { memoryBackend } from "./testSupport";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -19,8 +19,7 @@ describe("the device model in the SDK's answer", () => {
     expect(await deviceModel()).toBe(model);
   });
 
-  it("answers unknown when the host call fails or no host is connected", async () => {
-    expect(await deviceModel()).toBe("unknown");
+  it("answers unknown when the host call fails", async () => {
     setBasicParametersSource(async () => {
       throw new Error("channel-error");
     });
@@ -29,11 +28,15 @@ describe("the device model in the SDK's answer", () => {
 });
 
 describe("deviceModel", () => {
-  afterEach(() => setBasicParametersSource(null));
+  afterEach(() => {
+    setBasicParametersSource(null);
+    vi.useRealTimers();
+  });
 
-  it("asks the SDK until its host has answered, then keeps that model while the host stays", async () => {
+  it("asks the SDK again after a failed or short answer, then keeps the model while the host stays", async () => {
     const answers: (Error | Record<string, string>)[] = [
       new Error("channel-error"),
+      { c: "1|2|3|4|5|6" },
       { c: "1|2|3|4|5|6|MI 9" },
       { c: "1|2|3|4|5|6|changed" },
     ];
@@ -44,9 +47,10 @@ describe("deviceModel", () => {
       return answer;
     });
     expect(await deviceModel()).toBe("unknown");
+    expect(await deviceModel()).toBe("unknown");
     expect(await deviceModel()).toBe("MI 9");
     expect(await deviceModel()).toBe("MI 9");
-    expect(calls).toBe(2);
+    expect(calls).toBe(3);
 
     setBasicParametersSource(async () => ({ c: "1|2|3|4|5|6|Pixel 7" }));
     expect(await deviceModel()).toBe("Pixel 7");
@@ -64,6 +68,24 @@ describe("deviceModel", () => {
       "MI 9",
     ]);
     expect(calls).toBe(1);
+  });
+
+  it("lets a request go without the model when the host does not answer in time, and asks again", async () => {
+    vi.useFakeTimers();
+    const pending: ((params: Record<string, string>) => void)[] = [];
+    setBasicParametersSource(() => new Promise((resolve) => pending.push(resolve)));
+
+    const first = deviceModel();
+    await vi.advanceTimersByTimeAsync(MODEL_WAIT_MS);
+    expect(await first).toBe("unknown");
+
+    // The next request asks anew; a late answer to the dropped question changes nothing.
+    const second = deviceModel();
+    pending[0]({ c: "1|2|3|4|5|6|late" });
+    pending[1]({ c: "1|2|3|4|5|6|MI 9" });
+    expect(await second).toBe("MI 9");
+    expect(await deviceModel()).toBe("MI 9");
+    expect(pending).toHaveLength(2);
   });
 });
 

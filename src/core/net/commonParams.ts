@@ -9,6 +9,7 @@ import {
 } from "@/core/stats/basicParameters";
 import { PrefKeys, readStringPreference, writeStringPreference } from "@/core/storage";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
+import { after, type TimerHandle } from "@/platform/timers";
 
 let versionName: Promise<string> | undefined;
 
@@ -42,33 +43,42 @@ export function readDeviceId(): Promise<string> {
 }
 
 const MODEL_PIECE = 6;
+const UNKNOWN_MODEL = "unknown";
+/** How long a request waits for the host's answer before it goes without the model. */
+export const MODEL_WAIT_MS = 2_000;
 
-/** The model in the SDK's answer: the seventh "|"-separated piece of "c"; none without "c". */
+/** The model in the SDK's answer: the seventh "|"-separated piece of "c"; none when it is shorter or absent. */
 function modelIn(params: BasicParameters): string | undefined {
-  const c = params.c;
-  if (c === undefined) return undefined;
-  const pieces = c.split("|");
-  return pieces.length > MODEL_PIECE ? pieces[MODEL_PIECE] : "unknown";
+  const pieces = params.c?.split("|");
+  return pieces && pieces.length > MODEL_PIECE ? pieces[MODEL_PIECE] : undefined;
 }
 
 let knownModel: { source: BasicParametersSource; model: Promise<string | undefined> } | undefined;
 
+/** The promise's value, or undefined when it has not settled within `ms`. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: TimerHandle | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = after(ms, () => resolve(undefined));
+  });
+  return Promise.race([promise, late]).finally(() => timer?.cancel());
+}
+
 /**
  * The device model of the common parameters. A device keeps its model while the app runs, so the
- * SDK is asked only until its host has answered "c" (requests that start together share one
- * question); a failing or absent host is asked again.
+ * SDK is asked until its host has answered a full "c" (requests that start together share one
+ * question). A failing, short or absent answer, or none within `MODEL_WAIT_MS`, sends this
+ * request with "unknown" and the next request asks again.
  */
 export async function deviceModel(): Promise<string> {
   const source = basicParametersSource();
   if (knownModel?.source !== source) {
-    const model = getBasicParameters(["c"]).then(modelIn);
-    const asked = { source, model };
-    knownModel = asked;
-    void model.then((answer) => {
-      if (answer === undefined && knownModel === asked) knownModel = undefined;
-    });
+    knownModel = { source, model: getBasicParameters(["c"]).then(modelIn) };
   }
-  return (await knownModel.model) ?? "unknown";
+  const asked = knownModel;
+  const model = await within(asked.model, MODEL_WAIT_MS);
+  if (model === undefined && knownModel === asked) knownModel = undefined;
+  return model ?? UNKNOWN_MODEL;
 }
 
 /** The common parameters in their order; "model" only for services other than the report one. */

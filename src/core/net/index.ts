@@ -1,5 +1,6 @@
 export { decryptBodyText, decryptParamText, encryptBodyText, encryptParamValue } from "./aes";
 export { CommonParamsInterceptor } from "./CommonParamsInterceptor";
+export { keepCallOrder } from "./callOrder";
 export { appVersionName, buildCommonParams, deviceModel, readDeviceId } from "./commonParams";
 export { type AppHttpClient, appInterceptors, buildHttpClient, createHttpClient } from "./createHttpClient";
 export { type HeaderValue, type HttpInterceptor, installInterceptors } from "./interceptors";

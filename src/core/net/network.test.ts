@@ -5,6 +5,7 @@ import { AxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings, reportApiBaseUrl, settings } from "@/config/settings";
 import { appLogger, type Logger } from "@/core/log/appLogger";
+import { setBasicParametersSource } from "@/core/stats/basicParameters";
 import {
   PreferencesStore,
   PrefKeys,
@@ -157,9 +158,10 @@ async function storeUser(token: string): Promise<void> {
 describe("common parameters and value encryption", () => {
   it("puts the common parameters first, drops empty values and encrypts the others", async () => {
     await writeStringPreference(PrefKeys.devicesOaid, "oaid-1");
+    setBasicParametersSource(async () => ({ c: "1|android|web|browser||zh-CN|MI 9|375x812" }));
     const body = { a: "", b: [], c: 5, access_token: "" };
 
-    const answer = await echoed(mainClient().echo(body));
+    const answer = await echoed(mainClient().echo(body)).finally(() => setBasicParametersSource(null));
 
     expect(Object.keys(answer.wire)).toEqual([...COMMON_KEYS, "c", "access_token", "app_version"]);
     expect(answer.wire).toMatchObject({
@@ -167,7 +169,7 @@ describe("common parameters and value encryption", () => {
       channel: "004",
       platform: "android",
       version: "3.0",
-      model: "unknown",
+      model: "MI 9",
       projectId: "114",
       oaid: "oaid-1",
       c: oracleEncrypt("5", key()),

@@ -1,6 +1,7 @@
 // Usage-time reports against the stand-in's main API over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appLogger } from "@/core/log";
+import type { RequestBody } from "@/core/net";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { StatisticsFeature } from "@/models";
@@ -59,6 +60,35 @@ describe("usage-time reports", () => {
         "AppStatisticsManager usageTimeEventEnd 001 会员中心",
       ]),
     );
+  });
+
+  it("sends an end at once while the answer to its start is held", async () => {
+    vi.useFakeTimers();
+    try {
+      const sent: [string, number][] = [];
+      const started = Date.now();
+      const held = (kind: string, answerMs: number) => (body: RequestBody) => {
+        sent.push([`${kind} ${String((body as { eventCode: string }).eventCode)}`, Date.now() - started]);
+        return new Promise<void>((resolve) => setTimeout(resolve, answerMs));
+      };
+      const manager = new AppStatisticsManager({
+        postUsageTimeStart: held("start", 5_000),
+        postUsageTimeEnd: held("end", 10),
+      });
+
+      manager.usageTimeEventStart(StatisticsFeature.clickDynamicTab);
+      await vi.advanceTimersByTimeAsync(500);
+      manager.usageTimeEventEnd(StatisticsFeature.clickDynamicTab);
+      manager.usageTimeEventStart(StatisticsFeature.click3DTab);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent).toEqual([
+        ["start 005", 0],
+        ["end 005", 500],
+        ["start 007", 500],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("sends the end of a feature that was never started", async () => {

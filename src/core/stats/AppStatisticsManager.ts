@@ -13,13 +13,12 @@ type Operation = "usageTimeEventStart" | "usageTimeEventEnd";
 
 let shared: AppStatisticsManager | undefined;
 
-/** Reports the start and end of usage-time features; never fails and never waits. */
+/**
+ * Reports the start and end of usage-time features; never fails and never waits. Each report is
+ * sent at once, so a start and its end may be in flight together; the service pairs them by
+ * arrival, and the usage-time client sends them in the order they were made (`keepCallOrder`).
+ */
 export class AppStatisticsManager {
-  // Preparing a request is asynchronous (device facts, encryption), so two requests started
-  // together can overtake each other; the service pairs starts with ends by arrival, so each
-  // report goes out once the one before it has been answered or has failed.
-  private queue: Promise<unknown> = Promise.resolve();
-
   constructor(private readonly api: UsageTimeApi) {}
 
   static get instance(): AppStatisticsManager {
@@ -40,16 +39,12 @@ export class AppStatisticsManager {
     feature: StatisticsFeature,
     post: UsageTimeApi["postUsageTimeStart"],
   ): void {
-    const send = () => {
-      try {
-        // The request logger has logged a transport failure; nobody else hears of it.
-        return post({ eventCode: feature.code }).catch(() => undefined);
-      } catch (error) {
-        appLogger.error(`${operation} ${feature.description} e ${error}`);
-        return undefined;
-      }
-    };
-    this.queue = this.queue.then(send);
+    try {
+      // The request logger has logged a transport failure; nobody else hears of it.
+      post({ eventCode: feature.code }).catch(() => undefined);
+    } catch (error) {
+      appLogger.error(`${operation} ${feature.description} e ${error}`);
+    }
     logLong(`AppStatisticsManager ${operation} ${feature.code} ${feature.description}`);
   }
 }

@@ -1,5 +1,5 @@
 import { settings } from "@/config/settings";
-import { createHttpClient, type RequestBody, RestClient, ServiceHolder } from "@/core/net";
+import { createHttpClient, keepCallOrder, type RequestBody, RestClient, ServiceHolder } from "@/core/net";
 import { jsonValue } from "@/models";
 
 /** REST client of the two usage-time endpoints of the main API service. */
@@ -10,14 +10,17 @@ class UsageTimeApiClient extends RestClient {
 
 let shared: StatisticsApi | undefined;
 
-/** The usage-time endpoints of the main API service, on a client of their own. */
+/** The usage-time endpoints of the main API service, on a client of their own that keeps call order. */
 export class StatisticsApi extends ServiceHolder<UsageTimeApiClient> {
   private constructor(client: UsageTimeApiClient) {
     super(client);
   }
 
   static get instance(): StatisticsApi {
-    shared ??= new StatisticsApi(new UsageTimeApiClient(createHttpClient(), settings.mainApiBaseUrl));
+    // The service pairs each start with its end by arrival: they leave in the order they were made.
+    shared ??= new StatisticsApi(
+      new UsageTimeApiClient(keepCallOrder(createHttpClient()), settings.mainApiBaseUrl),
+    );
     return shared;
   }
 

@@ -1,4 +1,3 @@
-import { silentLogger } from "@/core/log";
 import { type JsonValue, type StApiResponse, textOf } from "@/models";
 import {
   type AppLifecycleListener,
@@ -10,7 +9,7 @@ import {
   type StatisticsSdkHostApi,
   statisticsSdkHostApi,
 } from "@/platform/plugins/statisticsHost";
-import { type BasicParameters, setBasicParametersSource } from "./basicParameters";
+import { type BasicParameters, readBasicParameters } from "./basicParameters";
 import { StatisticsReportRepository } from "./StatisticsReportRepository";
 import { StatisticsSdkConfig } from "./StatisticsSdkConfig";
 import { StOAIDUtils } from "./StOAIDUtils";
@@ -109,15 +108,8 @@ export class StatisticsSdk {
   }
 
   /** The host's basic parameters for the keys; an empty map when the host fails. */
-  async getBasicParameters(keys: readonly string[]): Promise<BasicParameters> {
-    try {
-      const params = await this.parts.host.getBasicParameters(keys);
-      silentLogger.info(`原生数据处理：${textOf(params)}`);
-      return params;
-    } catch (error) {
-      sdkPrint(`QuorbinStatisticsSDK.getBasicParameters 失败：${error}`);
-      return {};
-    }
+  getBasicParameters(keys: readonly string[]): Promise<BasicParameters> {
+    return readBasicParameters(this.parts.host, keys);
   }
 
   /** Retries an unsent launch report whenever the app returns to the foreground (registered once). */
@@ -146,6 +138,3 @@ export class LaunchRetryObserver {
 export async function isWideScreen(): Promise<boolean> {
   return logicalScreenSize().width > 600;
 }
-
-// The common parameters read the device model through the SDK from now on.
-setBasicParametersSource((keys) => StatisticsSdk.instance.getBasicParameters(keys));
