@@ -52,11 +52,11 @@ module.exports = {
     {
       name: "no-file-cycles",
       comment:
-        "no two files of src/ import each other, directly or through others; a route's lazy " +
-        "loader of its page (a dynamic import) is no such import",
+        "no two files of src/ or server/ import each other, directly or through others, statically or " +
+        "by a dynamic import",
       severity: "error",
-      from: { path: "^src/" },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["dynamic-import"] } },
+      from: { path: "^(src|server)/" },
+      to: { circular: true },
     },
     {
       name: "server-reads-no-app-code",

@@ -9,7 +9,7 @@ import { exposeForTests } from "@/platform/testHooks";
 import { hideLoading, showLoadingDialog, showSuccessNotice, showTipDialog, showToast } from "@/ui";
 import { appPages } from "./appPages";
 import "./theme.css";
-import { splashRoute } from "./shell/splashRoute";
+import { splashRoute } from "./shell/routes";
 
 export const APP_TITLE = "澄屿壁纸";
 
@@ -29,7 +29,7 @@ export function initRoutedApp(): void {
   // Browser tests open a route of the table by its name.
   exposeForTests("routes", {
     open(name: string, args?: unknown): void {
-      const route = appPages.find((entry) => entry.name === name);
+      const route = appPages.find((entry) => entry.route.name === name)?.route;
       if (route) void nav.toNamed(route, args);
     },
   });

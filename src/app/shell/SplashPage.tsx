@@ -1,5 +1,9 @@
 import { useEffect } from "react";
+import { afterNextFrame } from "@/platform/frame";
+import { nav, type RoutePage, registry } from "@/platform/nav";
 import { dismissLaunchScreen } from "@/platform/screen";
+import { mainRoute } from "./routes";
+import { SplashController } from "./SplashController";
 import "./splash.css";
 
 /**
@@ -26,3 +30,15 @@ export function SplashPage() {
     </div>
   );
 }
+
+/** The first route's page, loaded with the app, unlike the shell's other pages. */
+export const splashPage: RoutePage = {
+  controllers: () => {
+    registry.lazyPut(SplashController, () => new SplashController());
+    // The shell comes next: its code loads while the splash shows, once the splash has painted.
+    afterNextFrame(() => nav.preload(mainRoute));
+    // The lookup creates the controller, which starts the launch.
+    registry.find(SplashController);
+  },
+  page: () => <SplashPage />,
+};

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { loaded } from "@/app/testRoutes";
 import { maskMobile } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
@@ -6,7 +7,7 @@ import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore } from "@/core/storage";
 import { AccountType, ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
-import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { AccountController } from "./AccountController";
 import { linkedAccountStatus } from "./AccountPage";
 import { MembershipSyncDialog, SYNC_QUESTION } from "./MembershipSyncDialog";

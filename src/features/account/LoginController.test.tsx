@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
-import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { LoginController } from "./LoginController";
 import { loginRoute } from "./routes";

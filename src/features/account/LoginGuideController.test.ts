@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appPages } from "@/app/appPages";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { PaymentController } from "@/features/membership/PaymentController";
@@ -33,8 +34,7 @@ beforeEach(() => {
   nav.setRoutes([
     testRoute("/base", () => null),
     testRoute("/other", () => null),
-    loginRoute,
-    loginGuideRoute,
+    ...appPages.filter(({ route }) => route === loginRoute || route === loginGuideRoute),
   ]);
   void nav.toNamed(routeNamed("/base"));
   weChatStandIn.controls.reset();

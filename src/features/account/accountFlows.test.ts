@@ -1,6 +1,7 @@
 // The account page's requests, logout, deletion and the membership merge against the stand-in
 // services over real HTTP, with the WeChat and Alipay stand-ins answering as a test chooses.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loaded } from "@/app/testRoutes";
 import { devDefaults } from "@/config/devDefaults";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
@@ -18,7 +19,7 @@ import {
 import type { PreferencesBackend } from "@/core/storage/PreferencesStore";
 import { AccountType, StatisticsFeature, type UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
-import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { alipayStandIn } from "@/platform/plugins/alipay/web";
 import { standInAuthCode, weChatStandIn } from "@/platform/plugins/weChat/web";

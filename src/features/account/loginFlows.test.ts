@@ -1,6 +1,7 @@
 // The login ways and the after-login steps against the stand-in services over real HTTP, with
 // the WeChat, Alipay and one-key stand-ins answering as a test chooses.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loaded } from "@/app/testRoutes";
 import { devDefaults } from "@/config/devDefaults";
 import { AppEvents, EventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
@@ -14,7 +15,7 @@ import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
 import { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
-import { loaded, routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { alipayStandIn } from "@/platform/plugins/alipay/web";
 import { AuthTokenResult } from "@/platform/plugins/oneKeyLogin";

@@ -1,9 +1,6 @@
-// The account and login routes: names, arguments and the loaders of their pages.
+// The account and login routes: names and arguments (the app's route table binds them to their pages).
 
 import { defineRoute } from "@/platform/nav";
-
-const loginPages = () => import("./loginPages");
-const accountPages = () => import("./accountPages");
 
 /** What the phone login page is opened with. */
 export interface LoginArgs {
@@ -32,25 +29,21 @@ function readLoginArgs(raw: unknown): LoginArgs | null {
 export const loginRoute = defineRoute<Partial<LoginArgs> | undefined, LoginArgs | null>({
   name: "/login",
   parse: readLoginArgs,
-  load: () => loginPages().then((m) => m.loginPage),
 });
 
 /** Its argument: the route to return to after the login. */
 export const loginGuideRoute = defineRoute<string | undefined, string | null>({
   name: "/loginGuidePage",
   parse: (raw) => (typeof raw === "string" ? raw : null),
-  load: () => loginPages().then((m) => m.loginGuidePage),
 });
 
-export const mineRoute = defineRoute({ name: "/mine", load: () => accountPages().then((m) => m.minePage) });
+export const mineRoute = defineRoute({ name: "/mine" });
 
 export const accountRoute = defineRoute({
   name: "/accountPage",
-  load: () => accountPages().then((m) => m.accountPage),
 });
 
 /** Closes with the result true after a binding. */
 export const bindMobileRoute = defineRoute({
   name: "/accountBindMobilePage",
-  load: () => accountPages().then((m) => m.bindMobilePage),
 });

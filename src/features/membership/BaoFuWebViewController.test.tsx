@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { loaded } from "@/app/testRoutes";
 import { nav, registry } from "@/platform/nav";
-import { loaded, routeNamed } from "@/platform/nav/testRoutes";
+import { routeNamed } from "@/platform/nav/testRoutes";
 import { BaoFuWebViewController, isPayCallbackUrl } from "./BaoFuWebViewController";
 import { baoFuWebViewRoute } from "./routes";
 import { advance, setUpNavigator, tearDownNavigator } from "./testKit";

@@ -1,9 +1,10 @@
 import { act, screen } from "@testing-library/react";
+import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
 import { PaymentApiService } from "@/core/net/PaymentApiService";
 import { ApiResponseListData, OrderListItem } from "@/models";
 import { nav } from "@/platform/nav";
-import { loaded, routeNamed } from "@/platform/nav/testRoutes";
+import { routeNamed } from "@/platform/nav/testRoutes";
 import { PurchaseRecordsController } from "./PurchaseRecordsController";
 import { purchaseStatusText } from "./PurchaseRecordsPage";
 import { orderPageRoute } from "./routes";

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
 import { ApiResponseListData, jsonValue, SubscriptionItem } from "@/models";
 import { nav, registry } from "@/platform/nav";
-import { loaded, routeNamed } from "@/platform/nav/testRoutes";
+import { routeNamed } from "@/platform/nav/testRoutes";
 import { subscriptionManagementRoute } from "./routes";
 import { SubscriptionApiClient } from "./SubscriptionApiClient";
 import { SubscriptionController } from "./SubscriptionController";

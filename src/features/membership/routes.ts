@@ -1,27 +1,22 @@
-// The membership pages' routes: names, arguments and the loaders of their pages.
+// The membership pages' routes: names and arguments (the app's route table binds them to their pages).
 
 import { FromWhere } from "@/models";
 import { defineRoute } from "@/platform/nav";
 import { readWebViewArgs, type WebViewArgs } from "@/ui/webView/webViewRoute";
 import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 
-const pages = () => import("./routePages");
-
 /** The member centre's argument: where it was opened from; other values are ignored. */
 export const chargeRoute = defineRoute<FromWhere | undefined, FromWhere | null>({
   name: MEMBER_CENTRE_ROUTE,
   parse: (raw) => FromWhere.values.find((value) => value === raw) ?? null,
-  load: () => pages().then((m) => m.chargePage),
 });
 
 export const orderPageRoute = defineRoute({
   name: "/orderPage",
-  load: () => pages().then((m) => m.orderPage),
 });
 
 export const subscriptionManagementRoute = defineRoute({
   name: "/subscriptionManagementPage",
-  load: () => pages().then((m) => m.subscriptionManagementPage),
 });
 
 /** The bank-card payment page: a web page's arguments and the callback of its result. */
@@ -41,5 +36,4 @@ export const baoFuWebViewRoute = defineRoute<
       onResult: typeof onResult === "function" ? (onResult as () => void) : null,
     };
   },
-  load: () => pages().then((m) => m.baoFuWebViewPage),
 });

@@ -4,7 +4,7 @@ import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { ApiResponseResult, type JsonConverter, type JsonOut, PayTaoCan, VipPackageModel } from "@/models";
-import { type AnyRoute, nav, registry } from "@/platform/nav";
+import { nav, type RouteBinding, registry } from "@/platform/nav";
 import { testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { type WeChatPlugin, type WeChatResponse, WeChatSdk } from "@/platform/plugins/weChat";
@@ -70,7 +70,7 @@ export function registerAppState(): AppStateService {
 }
 
 /** Fake timers, the navigator with the given routes under a base page, and nothing registered. */
-export function setUpNavigator(routes: AnyRoute[] = []) {
+export function setUpNavigator(routes: RouteBinding[] = []) {
   vi.useFakeTimers();
   renderNavigator();
   nav.setRoutes([testRoute("/base", () => <p>base page</p>), ...routes]);

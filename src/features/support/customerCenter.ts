@@ -6,17 +6,19 @@ import { ContactServiceEvent, type ContactServiceItemModel } from "@/models";
 import { lazyModule } from "@/platform/lazyModule";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { showToast } from "@/ui";
-import type { CustomerServiceManager } from "./CustomerServiceManager";
+
+/** What the rows need of the customer-service manager. */
+export interface ContactRowHost {
+  readonly serviceHoursText: string;
+  dialHotline(number: string): Promise<boolean>;
+}
 
 const qrDialog = lazyModule(() => import("./CustomerServiceQrDialog"));
 const permissionFlow = lazyModule(() => import("./permissionFlow"));
 const albumSaving = lazyModule(() => import("@/features/wallpaper/saveImageToAlbum"));
 
 /** What a tapped row of the sheet does: copy the QQ group, show the QR code, or dial. */
-export async function runContactRow(
-  manager: CustomerServiceManager,
-  row: ContactServiceItemModel,
-): Promise<void> {
+export async function runContactRow(manager: ContactRowHost, row: ContactServiceItemModel): Promise<void> {
   const event = row.event;
   if (event instanceof ContactServiceEvent.qqGroup) {
     try {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { provideShellUsageFeature } from "@/core/shellPorts";
 import { AppStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
-import { defineRoute, nav } from "@/platform/nav";
+import { bindRoute, defineRoute, nav } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard } from "./WallpaperCard";
@@ -55,7 +55,7 @@ describe("a card tap", () => {
     nav.setRoutes([
       testRoute("/main", () => null),
       // Loaded on first open, as the app's routes are: a second tap comes while it loads.
-      defineRoute({ name: WallpaperRoutes.detail, load: async () => ({ page: () => null }) }),
+      bindRoute(defineRoute({ name: WallpaperRoutes.detail }), async () => ({ page: () => null })),
     ]);
     void nav.toNamed(routeNamed("/main"));
     vi.spyOn(AppStatisticsManager, "instance", "get").mockReturnValue({

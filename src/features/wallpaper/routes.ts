@@ -1,10 +1,8 @@
-// The wallpaper pages' routes: names, arguments and the loaders of their pages.
+// The wallpaper pages' routes: names and arguments (the app's route table binds them to their pages).
 
 import { UploadVideoModel, WallpaperModel } from "@/models";
 import { defineRoute } from "@/platform/nav";
 import { WallpaperRoutes } from "./routeNames";
-
-const pages = () => import("./routePages");
 
 /** What the detail page is opened with. */
 export interface DetailArguments {
@@ -30,49 +28,40 @@ function readPreviewWallpaper(raw: unknown): WallpaperModel | null {
 // Two routes share the name "/home"; the first one of the table wins a lookup by name.
 export const homeFeedRoute = defineRoute({
   name: WallpaperRoutes.home,
-  load: () => pages().then((m) => m.homeFeedPage),
 });
 
 export const homeRoute = defineRoute({
   name: WallpaperRoutes.home,
-  load: () => pages().then((m) => m.homePage),
 });
 
 export const wallpaperDetailRoute = defineRoute<{ id: number; fromRoutes: string }, DetailArguments>({
   name: WallpaperRoutes.detail,
   parse: readDetailArguments,
-  load: () => pages().then((m) => m.wallpaperDetailPage),
 });
 
 export const myCollectRoute = defineRoute({
   name: "/myCollectPage",
-  load: () => pages().then((m) => m.myCollectPage),
 });
 
 export const previewWallpaperRoute = defineRoute<{ wallpaper: WallpaperModel }, WallpaperModel | null>({
   name: "/previewWallpaperPage",
   parse: readPreviewWallpaper,
-  load: () => pages().then((m) => m.previewWallpaperPage),
 });
 
 /** The local video page: its argument is the upload record itself. */
 export const localVideoWallpaperRoute = defineRoute<UploadVideoModel, UploadVideoModel | null>({
   name: "/uploadVideoDetailPage",
   parse: (raw) => (raw instanceof UploadVideoModel ? raw : null),
-  load: () => pages().then((m) => m.localVideoWallpaperPage),
 });
 
 export const staticWallpaperRoute = defineRoute({
   name: WallpaperRoutes.staticList,
-  load: () => pages().then((m) => m.staticWallpaperPage),
 });
 
 export const dynamicWallpaperRoute = defineRoute({
   name: WallpaperRoutes.dynamicList,
-  load: () => pages().then((m) => m.dynamicWallpaperPage),
 });
 
 export const threeDWallpaperRoute = defineRoute({
   name: WallpaperRoutes.threeDList,
-  load: () => pages().then((m) => m.threeDWallpaperPage),
 });

@@ -8,12 +8,14 @@ export {
 } from "./NavigatorView";
 export {
   type AnyRoute,
+  bindRoute,
   defineRoute,
   type EntryKind,
   Navigator,
   nav,
   type OverlayRouteOptions,
   type RouteArgs,
+  type RouteBinding,
   type RouteDefinition,
   type RouteInfo,
   type RoutePage,

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, useBackHandler, useController } from "./NavigatorView";
-import { type AnyRoute, defineRoute, Navigator, TRANSITION_MS } from "./navigator";
+import { bindRoute, defineRoute, Navigator, type RouteBinding, TRANSITION_MS } from "./navigator";
 import { ControllerRegistry, type Lifecycle } from "./registry";
 import { routeNamed, testRoute } from "./testRoutes";
 
@@ -27,7 +27,7 @@ class WebController implements Lifecycle {
   }
 }
 
-function setup(extra: AnyRoute[] = []) {
+function setup(extra: RouteBinding[] = []) {
   const registry = new ControllerRegistry();
   const nav = new Navigator(registry);
   nav.setRoutes([
@@ -135,9 +135,9 @@ describe("Navigator", () => {
         return { page: () => <p>too late</p> };
       });
       const { nav } = setup([
-        defineRoute({ name: "/lazy", load }),
-        defineRoute({ name: "/offline", load: flaky }),
-        defineRoute({ name: "/left", load: late }),
+        bindRoute(defineRoute({ name: "/lazy" }), load),
+        bindRoute(defineRoute({ name: "/offline" }), flaky),
+        bindRoute(defineRoute({ name: "/left" }), late),
       ]);
       void nav.toNamed(routeNamed("/a"));
       const opened = nav.toNamed(routeNamed("/lazy"));

@@ -20,20 +20,29 @@ export interface RoutePage<Args = undefined> {
 }
 
 /**
- * One route: its name, the parser of its argument, and its page (or a loader of the page's code,
- * run on first open). `In` is what callers pass when they open it, `Args` what its controllers
- * receive.
+ * One route as navigation knows it: its name and the parser of its argument. `In` is what callers
+ * pass when they open it, `Args` what its controllers receive. Which page it shows is bound in the
+ * app's route table (`bindRoute`), so a page can name the routes it opens without reaching the
+ * code of their pages.
  */
 export interface RouteDefinition<In = undefined, Args = In> {
   readonly name: string;
   /** Reads the argument a route was opened with (defaults for missing values). */
   parse(raw: unknown): Args;
-  readonly source: RoutePage<Args> | { load(): Promise<RoutePage<Args>> };
   /** Carries the callers' argument type; never set. */
   readonly opensWith?: In;
 }
 
-/** Any route of the table, whatever its argument. */
+/** A route's page, or a loader of the page's code, run on first open. */
+export type RouteSource<Args = unknown> = RoutePage<Args> | { load(): Promise<RoutePage<Args>> };
+
+/** A route of the table with what it shows. */
+export interface RouteBinding<Args = unknown> {
+  readonly route: RouteDefinition<unknown, Args>;
+  readonly source: RouteSource<Args>;
+}
+
+/** Any route, whatever its argument. */
 export type AnyRoute = RouteDefinition<unknown, unknown>;
 
 /** The arguments a caller passes to open a route: none, an optional one, or a required one. */
@@ -45,14 +54,18 @@ const passArgument = <T>(raw: unknown) => raw as T;
 export function defineRoute<In = undefined, Args = In>(definition: {
   name: string;
   parse?: (raw: unknown) => Args;
-  page?: RoutePage<Args>;
-  load?: () => Promise<RoutePage<Args>>;
 }): RouteDefinition<In, Args> {
-  const { name, parse = passArgument<Args>, page, load } = definition;
-  // A failed fetch of the page's code is tried again until it arrives.
-  const source = page ?? (load ? { load: lazyModule(load) } : null);
-  if (!source) throw new Error(`route ${name} has neither a page nor a loader`);
-  return { name, parse, source };
+  const { name, parse = passArgument<Args> } = definition;
+  return { name, parse };
+}
+
+/** Binds a route to its page, or to a loader of its page's code (fetched again after a failure until it arrives). */
+export function bindRoute<In, Args>(
+  route: RouteDefinition<In, Args>,
+  page: RoutePage<Args> | (() => Promise<RoutePage<Args>>),
+): RouteBinding {
+  const source: RouteSource<Args> = typeof page === "function" ? { load: lazyModule(page) } : page;
+  return { route, source } as RouteBinding;
 }
 
 export type EntryKind = "page" | "dialog" | "sheet";
@@ -101,7 +114,7 @@ export class Navigator {
   /** Set when the last route was popped: the app has been left. */
   exited = false;
 
-  private routes = new Map<string, AnyRoute>();
+  private routes = new Map<string, RouteBinding>();
   private nextId = 1;
   private opening: StackEntry | null = null;
   private readonly backHandlers = new Map<number, BackHandler[]>();
@@ -123,9 +136,10 @@ export class Navigator {
   }
 
   /** Installs the route table. The first entry of a name wins. */
-  setRoutes(entries: readonly AnyRoute[]): void {
+  setRoutes(entries: readonly RouteBinding[]): void {
     this.routes = new Map();
-    for (const entry of entries) if (!this.routes.has(entry.name)) this.routes.set(entry.name, entry);
+    for (const entry of entries)
+      if (!this.routes.has(entry.route.name)) this.routes.set(entry.route.name, entry);
   }
 
   hasRoute(name: string): boolean {
@@ -279,11 +293,12 @@ export class Navigator {
   }
 
   private openPage<T>(name: string, args: unknown, replaceAll: boolean): Promise<T | undefined> {
-    const route = this.routes.get(name);
-    if (!route) {
+    const binding = this.routes.get(name);
+    if (!binding) {
       appLogger.error(`路由不存在: ${name}`);
       return Promise.resolve(undefined);
     }
+    const { route, source } = binding;
     const open = (page: RoutePage<unknown>) =>
       this.pushBuilt<T>(
         "page",
@@ -296,7 +311,6 @@ export class Navigator {
         },
         replaceAll,
       );
-    const { source } = route;
     if (!("load" in source)) return open(source);
     // The page's code may come late (it is fetched again until it arrives): by then the user may
     // have left the page that asked for it, and the route then does not open over another one.
@@ -318,8 +332,8 @@ export class Navigator {
 
   /** Starts fetching a route's page code ahead of its first open. */
   preload(route: AnyRoute): void {
-    const { source } = route;
-    if ("load" in source) void source.load();
+    const source = this.routes.get(route.name)?.source;
+    if (source && "load" in source) void source.load();
   }
 
   private openOverlay<T>(kind: EntryKind, build: () => ReactNode, options: OverlayRouteOptions) {

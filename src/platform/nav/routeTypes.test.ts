@@ -3,16 +3,16 @@
 // it marks were accepted).
 
 import { appLogger } from "@/core/log/appLogger";
-import { defineRoute, Navigator } from "./navigator";
+import { bindRoute, defineRoute, Navigator } from "./navigator";
 import { ControllerRegistry } from "./registry";
 
-const none = defineRoute({ name: "/none", page: { page: () => null } });
-const required = defineRoute<{ id: number }>({ name: "/required", page: { page: () => null } });
+const none = defineRoute({ name: "/none" });
+const required = defineRoute<{ id: number }>({ name: "/required" });
 const optional = defineRoute<string | undefined, string>({
   name: "/optional",
   parse: (raw) => (typeof raw === "string" ? raw : "none"),
-  page: { page: () => null },
 });
+const blank = { page: () => null };
 
 function typeChecks(nav: Navigator): void {
   void nav.toNamed(none);
@@ -36,9 +36,8 @@ describe("route definitions", () => {
     const parsed = defineRoute<string | undefined, string>({
       name: "/parsed",
       parse: (raw) => (typeof raw === "string" ? raw : "none"),
-      page: { controllers: (args) => seen.push(args), page: () => null },
     });
-    nav.setRoutes([parsed]);
+    nav.setRoutes([bindRoute(parsed, { controllers: (args) => seen.push(args), page: () => null })]);
     void nav.toNamed(parsed, "given");
     void nav.toNamed(parsed);
     expect(seen).toEqual(["given", "none"]);
@@ -47,7 +46,7 @@ describe("route definitions", () => {
   it("open by definition; a bare name opens nothing", () => {
     vi.spyOn(appLogger, "error").mockImplementation(() => {});
     const nav = new Navigator(new ControllerRegistry());
-    nav.setRoutes([none, required, optional]);
+    nav.setRoutes([bindRoute(none, blank), bindRoute(required, blank), bindRoute(optional, blank)]);
     typeChecks(nav);
     expect(nav.stack.map((entry) => entry.name)).toEqual(["/optional", "/none", "/required", "/required"]);
     expect(appLogger.error).toHaveBeenCalledTimes(1);

@@ -1,27 +1,26 @@
 // Routes for tests that install a table of their own and open its routes by name.
 
 import type { ReactNode } from "react";
-import { type AnyRoute, defineRoute, type RouteDefinition } from "./navigator";
+import { bindRoute, defineRoute, type RouteBinding, type RouteDefinition } from "./navigator";
 
 /** A route of a test's own table: its page and, optionally, the registration of its controllers. */
 export function testRoute(
   name: string,
   page: () => ReactNode,
   controllers?: (args: unknown) => void,
-): AnyRoute {
-  return defineRoute<unknown, unknown>({ name, page: { page, controllers } });
+): RouteBinding {
+  return bindRoute(defineRoute<unknown, unknown>({ name }), { page, controllers });
 }
 
 /** The route of that name in the installed table, opened with whatever argument the test passes. */
 export function routeNamed(name: string): RouteDefinition<unknown, unknown> {
-  return defineRoute<unknown, unknown>({ name, page: { page: () => null } });
+  return defineRoute<unknown, unknown>({ name });
 }
 
-/** The route with its page's code loaded, so that it opens at once as the app's first route does. */
-export async function loaded(route: AnyRoute): Promise<AnyRoute> {
-  const { source } = route;
+/** The binding with its page's code loaded, so that the route opens at once as the app's first route does. */
+export async function loadedBinding({ route, source }: RouteBinding): Promise<RouteBinding> {
   const page = "load" in source ? await source.load() : source;
-  return defineRoute<unknown, unknown>({ name: route.name, parse: (raw) => route.parse(raw), page });
+  return bindRoute(route, page);
 }
 
 /** A spied navigation's calls with each route given by its name. */

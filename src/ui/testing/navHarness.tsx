@@ -1,8 +1,9 @@
 // Test set-up: the app's navigator with one page under the dialogs.
 import { act, render } from "@testing-library/react";
-import { defineRoute, NavigatorView, nav } from "@/platform/nav";
+import { bindRoute, defineRoute, NavigatorView, nav } from "@/platform/nav";
 
-export const baseRoute = defineRoute({ name: "/base", page: { page: () => <p>base page</p> } });
+export const baseRoute = defineRoute({ name: "/base" });
+const basePage = bindRoute(baseRoute, { page: () => <p>base page</p> });
 
 /** Empties the app's navigator. */
 export function resetNavigator(): void {
@@ -11,7 +12,7 @@ export function resetNavigator(): void {
 
 export function renderNavigator() {
   resetNavigator();
-  nav.setRoutes([baseRoute]);
+  nav.setRoutes([basePage]);
   void nav.toNamed(baseRoute);
   return render(<NavigatorView navigator={nav} />);
 }

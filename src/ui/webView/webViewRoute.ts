@@ -30,5 +30,4 @@ export function readWebViewArgs(args: unknown): WebViewArgs {
 export const webViewRoute = defineRoute<Partial<WebViewArgs>, WebViewArgs>({
   name: "/webView",
   parse: readWebViewArgs,
-  load: () => import("./WebViewPage").then((m) => m.webViewPage),
 });
