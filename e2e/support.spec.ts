@@ -228,6 +228,30 @@ test.describe("the web view and the pages of another origin", () => {
     expect(call).toBe("refused");
   });
 
+  test("a page of another site without our script keeps the given title, also after a link in it", async ({
+    page,
+    baseURL,
+  }) => {
+    const support = new SupportPages(page);
+    const frameLoads = await support.countFrameLoads();
+    await support.openRoute("/mine/about", "/webView", {
+      webUrl: `${pagesOrigin(baseURL!)}/outside/1`,
+      title: "备案信息",
+    });
+    const frame = await support.webFrame();
+    await expect(frame.locator("h1")).toHaveText("外部站点首页");
+    // The page's title cannot be read from the app's page: the given one stays once it has loaded.
+    await expect.poll(frameLoads).toBe(1);
+    await support.settled();
+    await expect(support.title()).toHaveText("备案信息");
+
+    await frame.getByRole("link", { name: "外部站点第二页" }).click();
+    await expect(frame.locator("h1")).toHaveText("外部站点第二页");
+    await expect.poll(frameLoads).toBe(2);
+    await support.settled();
+    await expect(support.title()).toHaveText("备案信息");
+  });
+
   test("a page that changes its address with pushState as it starts loads once, and back leaves it", async ({
     page,
     baseURL,

@@ -128,6 +128,56 @@ test.describe("wallpaper list pages", () => {
     await expect(lists.cards()).toHaveCount(10);
   });
 
+  test.describe("after a refused load-more at the very end", () => {
+    /** The twelve-wallpaper category, scrolled to its end, where its second page was refused. */
+    async function refusedAtEnd(lists: WallpaperListsPage): Promise<void> {
+      await lists.open("/dynamicWallpaperPage");
+      await lists.chip("星空夜色").click();
+      await expect(lists.cards()).toHaveCount(10);
+      await lists.failNext("/api/wallpaper/list", { mode: "code", msg: "服务繁忙,请稍后再试" });
+      await lists.scrollToEnd();
+      await expect(lists.toast()).toHaveText("服务繁忙,请稍后再试");
+      await expect(lists.footerText()).toHaveText("加载失败");
+    }
+
+    test("a wheel turn there asks again", async ({ page }) => {
+      const lists = new WallpaperListsPage(page);
+      await refusedAtEnd(lists);
+      // Nothing is left to scroll: the wheel moves nothing, and no scroll event comes.
+      const list = lists.list();
+      expect(await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(1);
+      await lists.wheelDown();
+      await expect(lists.cards()).toHaveCount(12);
+      await expect(lists.footerText()).toHaveText("没有更多数据");
+    });
+
+    test("a finger pushing further there asks again, once in its gesture", async ({ page }) => {
+      const lists = new WallpaperListsPage(page);
+      await refusedAtEnd(lists);
+      await lists.failNext("/api/wallpaper/list", { mode: "code", msg: "还是不行" });
+      const requests = lists.countListRequests();
+
+      // A short push, not far enough to arm the footer's pull.
+      let finger = await lists.fingerOnList();
+      await finger.moveBy(-50, 5);
+      await expect.poll(requests).toBe(1);
+      await expect(lists.toast()).toHaveText("还是不行");
+      await expect(lists.footerText()).toHaveText("加载失败");
+      // Refused while the finger is still down: the same gesture does not ask again.
+      await finger.moveBy(-30, 3);
+      await finger.lift();
+      await page.waitForTimeout(500);
+      expect(requests()).toBe(1);
+
+      finger = await lists.fingerOnList();
+      await finger.moveBy(-50, 5);
+      await finger.lift();
+      await expect(lists.cards()).toHaveCount(12);
+      await expect(lists.footerText()).toHaveText("没有更多数据");
+      expect(requests()).toBe(2);
+    });
+  });
+
   test("a card opens the detail page with its id and the list's route", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
     await lists.open("/dynamicWallpaperPage");

@@ -54,6 +54,33 @@ export class SupportPages {
     return frame;
   }
 
+  /**
+   * Counts, from the next opening of the app on, the loads of every frame in the app's page as the
+   * app itself sees them (the frame element's load event).
+   */
+  async countFrameLoads(): Promise<() => Promise<number>> {
+    await this.page.addInitScript(() => {
+      if (window !== window.top) return;
+      const counted = window as unknown as { __frameLoads: number };
+      counted.__frameLoads = 0;
+      document.addEventListener(
+        "load",
+        (event) => {
+          if (event.target instanceof HTMLIFrameElement) counted.__frameLoads += 1;
+        },
+        true,
+      );
+    });
+    return () => this.page.evaluate(() => (window as unknown as { __frameLoads: number }).__frameLoads);
+  }
+
+  /** Lets the app finish what it does after an event: its promises, then its next drawing. */
+  async settled(): Promise<void> {
+    await this.page.evaluate(
+      () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 100)),
+    );
+  }
+
   historyLength(): Promise<number> {
     return this.page.evaluate(() => history.length);
   }

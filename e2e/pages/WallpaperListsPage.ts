@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
+import { Finger, type Point } from "./touch";
 
 /** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
 export class WallpaperListsPage {
@@ -58,13 +59,49 @@ export class WallpaperListsPage {
     return this.currentCategory().getByTestId("refresh-footer-text");
   }
 
+  /** The shown category's scrolling grid. */
+  list(): Locator {
+    return this.currentCategory().getByTestId("category-list");
+  }
+
   /** Scrolls the shown grid to its end, which starts a load-more. */
   async scrollToEnd(): Promise<void> {
-    await this.currentCategory()
-      .getByTestId("category-list")
-      .evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+    await this.list().evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  }
+
+  /**
+   * The middle of the part of the shown grid that is on the screen (a click on a chip far to the
+   * right may have scrolled the pagers' boxes by a part of the screen's width).
+   */
+  private async listCentre(): Promise<Point> {
+    const box = (await this.list().boundingBox())!;
+    const width = this.page.viewportSize()!.width;
+    const left = Math.max(box.x, 0);
+    const right = Math.min(box.x + box.width, width);
+    return { x: (left + right) / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Turns the mouse wheel over the shown grid, toward its end. */
+  async wheelDown(deltaY = 120): Promise<void> {
+    const { x, y } = await this.listCentre();
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.wheel(0, deltaY);
+  }
+
+  /** Puts a finger down in the middle of the shown grid. */
+  async fingerOnList(): Promise<Finger> {
+    return Finger.down(this.page, await this.listCentre());
+  }
+
+  /** Counts the list requests the page sends from now on. */
+  countListRequests(): () => number {
+    let count = 0;
+    this.page.on("request", (request) => {
+      if (request.url().endsWith("/api/wallpaper/list")) count += 1;
+    });
+    return () => count;
   }
 
   /** Makes the next answer(s) of a stand-in endpoint fail. */

@@ -1,6 +1,6 @@
 // Support endpoints: customer-service contact data and feedback (payment service), picture
-// uploads (main API service), the legal pages (agreement host) and the business information
-// lines (business information service).
+// uploads (main API service), the legal pages (agreement host), the business information
+// lines (business information service) and the pages of some other site.
 
 import { createHash } from "node:crypto";
 import { crc32, deflateSync } from "node:zlib";
@@ -14,6 +14,7 @@ import {
   missingDocumentPage,
   recordPage,
 } from "../pages/agreementPages";
+import { outsidePage } from "../pages/outsidePages";
 import { seedApp } from "../seed";
 import type { ServiceDefinition } from "./types";
 
@@ -228,10 +229,24 @@ const recordPages: ServiceDefinition = {
   },
 };
 
+/** Pages of some other site, without our web pages' script, at "/outside/1" and on. */
+const outsideSite: ServiceDefinition = {
+  base: "/outside",
+  site: "pages",
+  endpoints: {},
+  extra: (router) => {
+    router.get("/:number", (c) => {
+      const html = outsidePage(Number(c.req.param("number")) - 1, "/outside");
+      return html ? c.html(html) : c.html(missingDocumentPage(), 404);
+    });
+  },
+};
+
 export const supportServices: ServiceDefinition[] = [
   paymentSupport,
   uploadSupport,
   agreementHost,
   businessInfo,
   recordPages,
+  outsideSite,
 ];

@@ -108,7 +108,7 @@ describe("load-more footer", () => {
     expect([controller.footer.mode, footer()]).toEqual(["inactive", "没有更多数据"]);
   });
 
-  it("after a failure shows 加载失败 and loads by itself only once the end has left the view", () => {
+  it("after a failure shows 加载失败 and loads by itself only once the end has left the view, or in the next gesture", () => {
     const { controller, onLoad, footer } = setup();
     controller.scrolled(0);
     controller.finishLoad("fail");
@@ -118,6 +118,16 @@ describe("load-more footer", () => {
     controller.scrolled(200);
     controller.scrolled(30);
     expect(onLoad).toHaveBeenCalledTimes(2);
+
+    controller.finishLoad("fail");
+    // A pull that is let go short of the trigger distance is no load of its own.
+    controller.drag("footer", 40);
+    controller.release("footer");
+    controller.scrolled(0);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    controller.beginGesture();
+    controller.scrolled(0);
+    expect(onLoad).toHaveBeenCalledTimes(3);
   });
 
   it("loads when pulled up past 70 and released, with its own armed text", () => {

@@ -51,7 +51,10 @@ export class RefreshController {
   };
   /** Identifies the current piece of work of each end, so late answers of older ones are ignored. */
   private readonly runs: Record<IndicatorEnd, number> = { header: 0, footer: 0 };
-  /** After a failed load the footer waits for the end of the list to leave the view before loading by itself. */
+  /**
+   * After a failed load the footer loads by itself again only in the user's next gesture, or once
+   * the end of the list has left the view: the rest of the gesture that reached the end asks no more.
+   */
   private autoLoadHeld = false;
 
   constructor(options: RefreshControllerOptions = {}) {
@@ -110,7 +113,6 @@ export class RefreshController {
     const mode = pulled <= 0 ? "inactive" : pulled >= this.behaviour(end).triggerOffset ? "armed" : "drag";
     const result = state.mode === "inactive" && pulled > 0 ? "none" : state.result;
     this.set(end, { mode, result, offset: pulled });
-    if (end === "footer" && pulled > 0) this.autoLoadHeld = false;
   }
 
   /** The user let go: far enough starts the work, otherwise the indicator closes. */
@@ -120,7 +122,15 @@ export class RefreshController {
     else if (state.mode === "drag") this.set(end, { ...state, mode: "inactive", offset: 0 });
   }
 
-  /** The list was scrolled; the end of its content is `distanceToEnd` design units below the view. */
+  /** The user starts a new gesture on the list (a finger or the mouse down, a new turn of the wheel). */
+  beginGesture(): void {
+    this.autoLoadHeld = false;
+  }
+
+  /**
+   * The list was scrolled, or pushed on toward its end where it cannot scroll further; the end of
+   * its content is `distanceToEnd` design units below the view.
+   */
   scrolled(distanceToEnd: number): void {
     const limit = this.binding?.footer.infiniteOffset;
     if (!this.binding?.onLoad || limit === null || limit === undefined) return;

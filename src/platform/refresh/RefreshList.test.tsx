@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { configureUiDefaults } from "@/app/configureUiDefaults";
 import { READY_MS, RefreshController } from "./RefreshController";
-import { RefreshList } from "./RefreshList";
+import { RefreshList, WHEEL_GESTURE_GAP_MS } from "./RefreshList";
 
 beforeAll(() => configureUiDefaults());
 beforeEach(() => vi.useFakeTimers());
@@ -56,7 +56,13 @@ describe("RefreshList", () => {
         controller={controller}
         onRefresh={() => {}}
         onLoad={() => {}}
-        footer={{ texts: { armed: "释放加载" }, alignment: "start", textColor: "#111111" }}
+        // Loading only by pulling: a list that loads by itself loads as soon as it is pushed at its end.
+        footer={{
+          texts: { armed: "释放加载" },
+          alignment: "start",
+          textColor: "#111111",
+          infiniteOffset: null,
+        }}
       >
         <p>items</p>
       </RefreshList>,
@@ -72,6 +78,52 @@ describe("RefreshList", () => {
     act(() => controller.finishLoad("noMore"));
     expect(text("footer")).toBe("没有更多数据");
     expect(screen.getByTestId("refresh-footer").querySelector("svg")).toBeNull();
+  });
+
+  it("after a refused load asks again once in each new gesture at the end: a turn of the wheel, a touch", () => {
+    const controller = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+    const onLoad = vi.fn();
+    render(
+      <RefreshList testId="list" controller={controller} onLoad={onLoad}>
+        <p>items</p>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId("list");
+    const wheel = (deltaY: number, at: number) => {
+      const event = new WheelEvent("wheel", { deltaY, bubbles: true });
+      Object.defineProperty(event, "timeStamp", { value: at });
+      act(() => {
+        list.dispatchEvent(event);
+      });
+    };
+    const refuse = () => act(() => controller.finishLoad("fail"));
+
+    // The test DOM has no layout: the list is at its end, where a wheel scrolls nothing.
+    wheel(100, 1000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    refuse();
+    expect(text("footer")).toBe("加载失败");
+    // The same turn of the wheel, its events never further apart than the pause that ends it.
+    wheel(100, 1000 + WHEEL_GESTURE_GAP_MS);
+    wheel(100, 1000 + 2 * WHEEL_GESTURE_GAP_MS);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    wheel(100, 1001 + 3 * WHEEL_GESTURE_GAP_MS);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    refuse();
+    // Turning it toward the top asks nothing.
+    wheel(-100, 5000);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 290 }] });
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    refuse();
+    fireEvent.touchMove(list, { touches: [{ clientY: 270 }] });
+    fireEvent.touchEnd(list);
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 290 }] });
+    expect(onLoad).toHaveBeenCalledTimes(4);
   });
 
   it("has neither indicator without handlers", () => {

@@ -32,6 +32,11 @@ export interface RefreshListProps {
 
 /** A pull covers this share of the finger's or pointer's way, so the indicator follows with resistance. */
 const DRAG_RATIO = 0.5;
+/**
+ * Wheel events closer together than this belong to one turn of the wheel (a spin, a swipe on a
+ * touchpad and its glide); a longer pause starts a new gesture.
+ */
+export const WHEEL_GESTURE_GAP_MS = 300;
 /** Height of an indicator's row, design units. */
 const ROW_HEIGHT = 50;
 
@@ -45,11 +50,20 @@ export function designUnitPx(element: HTMLElement | null): number {
   return width > 0 ? width / DESIGN_WIDTH : 1;
 }
 
+/** How far the end of the list's content is below the view, in design units. */
+function distanceToEnd(el: HTMLElement): number {
+  return (el.scrollHeight - el.scrollTop - el.clientHeight) / designUnitPx(el);
+}
+
 interface PullHandlers {
   canPull(end: IndicatorEnd): boolean;
 }
 
-/** Turns touch and mouse drags at the list's edges into pulls of the header or the footer. */
+/**
+ * Turns touch and mouse drags at the list's edges into pulls of the header or the footer, and
+ * tells the controller where each gesture starts and when it pushes on at the end of the list,
+ * where the list cannot scroll and sends no scroll event.
+ */
 function usePullGestures(
   ref: RefObject<HTMLDivElement | null>,
   controller: RefreshController,
@@ -62,22 +76,28 @@ function usePullGestures(
     let startY = 0;
     let pulling: IndicatorEnd | null = null;
     let swallowClick = false;
+    let lastWheel = Number.NEGATIVE_INFINITY;
 
     const atTop = () => el.scrollTop <= 0;
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    const pushedAtEnd = () => controller.scrolled(distanceToEnd(el));
 
     const begin = (y: number) => {
       active = true;
       startY = y;
       pulling = null;
+      controller.beginGesture();
     };
     const move = (y: number, event: Event) => {
       if (!active) return;
       const dy = y - startY;
       if (pulling === null) {
         if (dy > 0 && atTop() && handlers.current.canPull("header")) pulling = "header";
-        else if (dy < 0 && atBottom() && handlers.current.canPull("footer")) pulling = "footer";
-        else {
+        else if (dy < 0 && atBottom() && handlers.current.canPull("footer")) {
+          pulling = "footer";
+          // A list that loads by itself loads now; a running load leaves the pull nothing to do.
+          pushedAtEnd();
+        } else {
           // Not at an edge yet: the pull is measured from where the edge is reached.
           startY = y;
           return;
@@ -107,6 +127,11 @@ function usePullGestures(
       move(e.clientY, e);
       if (pulling !== null) swallowClick = true;
     };
+    const onWheel = (e: WheelEvent) => {
+      if (e.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) controller.beginGesture();
+      lastWheel = e.timeStamp;
+      if (e.deltaY > 0 && atBottom()) pushedAtEnd();
+    };
     // A mouse pull must not also tap the card it started on.
     const onClickCapture = (e: MouseEvent) => {
       if (!swallowClick) return;
@@ -120,6 +145,7 @@ function usePullGestures(
     el.addEventListener("touchend", end);
     el.addEventListener("touchcancel", end);
     el.addEventListener("mousedown", onMouseDown);
+    el.addEventListener("wheel", onWheel, { passive: true });
     el.addEventListener("click", onClickCapture, true);
     window.addEventListener("mousemove", onMouseMove);
     window.addEventListener("mouseup", end);
@@ -129,6 +155,7 @@ function usePullGestures(
       el.removeEventListener("touchend", end);
       el.removeEventListener("touchcancel", end);
       el.removeEventListener("mousedown", onMouseDown);
+      el.removeEventListener("wheel", onWheel);
       el.removeEventListener("click", onClickCapture, true);
       window.removeEventListener("mousemove", onMouseMove);
       window.removeEventListener("mouseup", end);
@@ -264,8 +291,7 @@ export const RefreshList = observer(function RefreshList({
 
   const onScroll = () => {
     const el = scrollRef.current;
-    if (!el) return;
-    controller.scrolled((el.scrollHeight - el.scrollTop - el.clientHeight) / designUnitPx(el));
+    if (el) controller.scrolled(distanceToEnd(el));
   };
 
   const headerState = controller.header;

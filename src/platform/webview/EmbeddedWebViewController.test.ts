@@ -158,9 +158,9 @@ describe("EmbeddedWebViewController loading and history", () => {
     ]);
   });
 
-  it("answers no title for a page it cannot read", async () => {
+  it("cannot tell the title of a page of another origin that reports nothing", async () => {
     const { controller, detach } = bridgeSetup();
-    expect(await controller.getTitle()).toBeNull();
+    expect(await controller.getTitle()).toBeUndefined();
     detach();
   });
 });
@@ -194,13 +194,27 @@ describe("EmbeddedWebViewController reports of a page of another origin", () => 
       frameWindow,
     );
     post({ webViewReport: "page", url: `${PAGE}#top`, title: " 收银台 " }, PAGE_ORIGIN, {});
-    expect(await controller.getTitle()).toBeNull();
+    expect(await controller.getTitle()).toBeUndefined();
 
     element.dispatchEvent(new Event("load"));
     post({ webViewReport: "page", url: `${PAGE}#top`, title: " 收银台 " }, PAGE_ORIGIN, frameWindow);
     expect(await controller.getTitle()).toBe("收银台");
     expect(await controller.currentUrl()).toBe(`${PAGE}#top`);
     expect(finished).toEqual([PAGE, `${PAGE}#top`]);
+    detach();
+  });
+
+  it("keeps a report for its own page only: a page loaded by itself after it has no title known", async () => {
+    const { controller, finished, frameWindow, element, detach } = reportSetup("navigate");
+    post({ webViewReport: "page", url: PAGE, title: "收银台" }, PAGE_ORIGIN, frameWindow);
+    element.dispatchEvent(new Event("load"));
+    expect(await controller.getTitle()).toBe("收银台");
+    // The page went elsewhere without telling (a script, a form): the frame loads again.
+    element.dispatchEvent(new Event("load"));
+    expect(await controller.getTitle()).toBeUndefined();
+    post({ webViewReport: "page", url: `${PAGE_ORIGIN}/done`, title: "" }, PAGE_ORIGIN, frameWindow);
+    expect(await controller.getTitle()).toBeNull();
+    expect(finished).toEqual([PAGE, PAGE, `${PAGE_ORIGIN}/done`]);
     detach();
   });
 

@@ -13,7 +13,11 @@
 // a page of another origin, not even its title, so such a page reports it to its parent window
 // itself, as a phone's web view would see it: {webViewReport: "page", url, title} once loaded,
 // and {webViewReport: "navigate", url} instead of navigating; the view then asks, and loads the
-// address without a history entry. Reports count under the same rule as channel messages.
+// address without a history entry. Reports count under the same rule as channel messages. A page
+// of another origin that reports nothing is closed to the view: its title cannot be read, and
+// what it navigates to or pushes by itself goes into the browser's history unseen, so the back
+// action steps through those entries before it reaches the app (nothing keeps a frame of another
+// origin from adding them, and a pushState in it tells the app's page nothing).
 //
 // Every navigation is allowed unless the app's callback blocks it. A same-document navigation
 // (history.pushState, a fragment) is never turned into a load; when the frame's own history is
@@ -145,8 +149,18 @@ export class EmbeddedWebViewController {
   private pageOrigin: string | null = null;
   /** The address the view itself is replacing the page with, let through without asking. */
   private ownReplace: string | null = null;
-  /** What the page of another origin in the current frame reported once it had loaded. */
-  private report: { readonly frame: number; readonly url: string; readonly title: string } | null = null;
+  /**
+   * What the page of another origin in the current frame reported about itself, and how many
+   * loads of the frame element had been seen when it came.
+   */
+  private report: {
+    readonly frame: number;
+    readonly loads: number;
+    readonly url: string;
+    readonly title: string;
+  } | null = null;
+  /** Load events the current frame element has fired. */
+  private loads = 0;
   /** The current frame element has fired its load event. */
   private loaded = false;
   private disposed = false;
@@ -196,12 +210,15 @@ export class EmbeddedWebViewController {
     return this.history[this.historyIndex] ?? null;
   }
 
-  /** The loaded page's title (as a page of another origin reported it); null when it has none. */
-  async getTitle(): Promise<string | null> {
+  /**
+   * The loaded page's title (as a page of another origin reported it); null when it has none;
+   * undefined when it cannot be known: a page of another origin that has reported nothing.
+   */
+  async getTitle(): Promise<string | null | undefined> {
     const win = this.element ? sameOriginWindow(this.element) : null;
-    const reported = this.report?.frame === this.frame?.key ? this.report?.title : undefined;
-    const title = (win ? win.document.title : (reported ?? "")).trim();
-    return title ? title : null;
+    const title = win ? win.document.title : this.currentReport()?.title;
+    if (title === undefined) return undefined;
+    return title.trim() || null;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -247,6 +264,7 @@ export class EmbeddedWebViewController {
     this.frame = { key: this.nextFrameKey++, url };
     this.pageOrigin = originOf(url);
     this.report = null;
+    this.loads = 0;
     this.loaded = false;
     this.callbacks.onPageStarted?.(url);
     this.callbacks.onProgress?.(STARTED_PROGRESS);
@@ -274,17 +292,26 @@ export class EmbeddedWebViewController {
     const frame = this.frame?.key ?? 0;
     if (!isWebPageUrl(report.url) || originOf(report.url) !== this.pageOrigin) return;
     this.history[this.historyIndex] = report.url;
-    this.report = { frame, url: report.url, title: report.title };
+    this.report = { frame, loads: this.loads, url: report.url, title: report.title };
     // Reported after the frame's load: the page is finished again, now with its title.
     if (this.loaded) this.callbacks.onPageFinished?.(report.url);
   }
 
+  /**
+   * The report of the page now in the frame: one that came after the frame's previous load. A page
+   * of another origin that went to another page by itself may have left one of its own behind.
+   */
+  private currentReport(): { readonly url: string; readonly title: string } | null {
+    const report = this.report;
+    return report && report.frame === this.frame?.key && report.loads >= this.loads - 1 ? report : null;
+  }
+
   private onFrameLoaded(element: HTMLIFrameElement): void {
     if (this.disposed || this.element !== element) return;
+    this.loads += 1;
     this.loaded = true;
     const win = sameOriginWindow(element);
-    let url = this.report?.frame === this.frame?.key ? (this.report?.url ?? "") : "";
-    url ||= this.history[this.historyIndex] ?? "";
+    let url = this.currentReport()?.url || this.history[this.historyIndex] || "";
     if (win && isWebPageUrl(win.location.href)) {
       // The page may have been redirected: keep the address it really has.
       url = win.location.href;

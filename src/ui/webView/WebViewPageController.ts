@@ -31,10 +31,13 @@ export class WebViewPageController extends BaseController {
     super.onClose();
   }
 
-  /** The loaded page's own title replaces the one given (empty when the page has none). */
+  /**
+   * The loaded page's own title replaces the one given (empty when the page has none). A page of
+   * another site that tells nothing of itself keeps the given one: its title cannot be read.
+   */
   async onPageFinished(): Promise<void> {
     const title = await this.webController?.getTitle();
-    this.setTitle(title ?? "");
+    this.setTitle(title === undefined ? this.args.title : (title ?? ""));
   }
 
   setTitle(title: string): void {
