@@ -29,7 +29,9 @@ describe("startApp", () => {
       "attach (state service: true, customer service: true)",
     ]);
     expect(ensureLoaded).toHaveBeenCalledWith({ silent: true });
-    // The transparent status bar, drawn over the page.
-    expect(await StatusBar.getInfo()).toMatchObject({ color: "#00000000", overlays: true });
+    // The transparent status bar, drawn over the page (start-up does not wait for it).
+    await vi.waitFor(async () =>
+      expect(await StatusBar.getInfo()).toMatchObject({ color: "#00000000", overlays: true }),
+    );
   });
 });

@@ -1,8 +1,10 @@
 import { expect, it } from "vitest";
-import { addBrowserHost, defaultBinaryMessenger } from "./hostMessenger";
+import { defaultBinaryMessenger, registerChannelHost } from "./hostMessenger";
 
 it("answers messages sent together before the browser's side has loaded, from the stand-ins named before", async () => {
-  addBrowserHost((host) => host.setMessageHandler("echo", (message) => message));
+  registerChannelHost({
+    web: async () => ({ install: (host) => host.setMessageHandler("echo", (message) => message) }),
+  });
   // The app's first calls arrive together while the web side is still loading.
   const replies = await Promise.all(
     [1, 2, 3].map((n) => defaultBinaryMessenger.send("echo", Uint8Array.of(n))),

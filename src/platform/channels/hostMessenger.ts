@@ -12,15 +12,23 @@ import {
 } from "./BinaryMessengerPlugin";
 import type { BinaryMessengerWeb } from "./BinaryMessengerWeb";
 
-/** Installs the browser's stand-in of one host facility on the host's end of the channels. */
-export type BrowserHostInstaller = (host: BinaryMessenger) => Promise<void> | void;
+/** The browser's stand-in of one host facility: it answers that facility's channels. */
+export interface ChannelHostStandIn {
+  install(host: BinaryMessenger): Promise<void> | void;
+}
+
+type BrowserHostInstaller = (host: BinaryMessenger) => Promise<void> | void;
 
 const browserHosts: BrowserHostInstaller[] = [];
 let web: BinaryMessengerWeb | null = null;
 
-/** Names the stand-in that answers some channels in the browser (nothing on the phone). */
-export function addBrowserHost(install: BrowserHostInstaller): void {
+/**
+ * A host facility reached over the channels. As with a plugin, on the phone the host answers, and
+ * in the browser its web side does: a stand-in loaded with the messenger's own web side.
+ */
+export function registerChannelHost(implementations: { web: () => Promise<ChannelHostStandIn> }): void {
   if (Capacitor.isNativePlatform()) return;
+  const install: BrowserHostInstaller = async (host) => (await implementations.web()).install(host);
   if (web) web.addHost(install);
   else browserHosts.push(install);
 }

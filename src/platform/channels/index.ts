@@ -15,7 +15,7 @@ export {
   noHostReply,
   setHostApiHandler,
 } from "./hostApi";
-export { addBrowserHost, type BrowserHostInstaller, defaultBinaryMessenger } from "./hostMessenger";
+export { type ChannelHostStandIn, defaultBinaryMessenger, registerChannelHost } from "./hostMessenger";
 export { type MethodCallHandler, MethodChannel } from "./MethodChannel";
 export {
   type MessageCodec,

@@ -1,11 +1,12 @@
 import { registerPlugin } from "@capacitor/core";
 import { appLogger } from "@/core/log/appLogger";
+import { lazyModule } from "@/platform/lazyModule";
 import type { AlipayEnvironment, AlipayPlugin, AlipayResult } from "./definitions";
 
 export * from "./definitions";
 
 export const Alipay = registerPlugin<AlipayPlugin>("Alipay", {
-  web: () => import("./web").then((m) => m.alipayStandIn),
+  web: lazyModule(() => import("./web").then((m) => m.alipayStandIn)),
 });
 
 /** Whether the Alipay app is installed; false when the plugin fails. */

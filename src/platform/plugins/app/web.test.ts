@@ -15,7 +15,7 @@ class PluginEvents extends WebPlugin {
 
 describe("the app plugin in the browser", () => {
   it("turns the browser's back action into back-button events and keeps the page", async () => {
-    const app = new BrowserApp(new PluginEvents() as unknown as AppPlugin, info);
+    const app = new BrowserApp(() => new PluginEvents() as unknown as AppPlugin, info);
     const heard: unknown[] = [];
     await app.addListener("backButton", (event) => heard.push(event));
     const depth = history.length;
@@ -30,7 +30,7 @@ describe("the app plugin in the browser", () => {
 
   it("answers the build's package, passes the plugin's own state events on, and exits quietly", async () => {
     const plugin = new PluginEvents();
-    const app = new BrowserApp(plugin as unknown as AppPlugin, info);
+    const app = new BrowserApp(() => plugin as unknown as AppPlugin, info);
     const states: unknown[] = [];
     await app.addListener("appStateChange", (state) => states.push(state));
     plugin.emit("appStateChange", { isActive: false });

@@ -12,7 +12,12 @@ import type {
   BackButtonListenerEvent,
   ToggleBackButtonHandlerOptions,
 } from "@capacitor/app";
+// The plugin's own web side, without the package's entry, which would register the plugin a
+// second time.
+import { AppWeb } from "@capacitor/app/dist/esm/web";
 import { type ListenerCallback, type PluginListenerHandle, WebPlugin } from "@capacitor/core";
+import { settings } from "@/config/settings";
+import capacitorConfig from "../../../../capacitor.config.json";
 
 type AddListener = (eventName: string, listener: ListenerCallback) => Promise<PluginListenerHandle>;
 
@@ -22,12 +27,19 @@ export class BrowserApp extends WebPlugin implements AppPlugin {
   private guarding = false;
   private readonly forwarded = new Set<string>();
 
+  private own: AppPlugin | null = null;
+
   constructor(
-    /** The plugin with its own web side. */
-    private readonly plugin: AppPlugin,
+    /** Makes the plugin's own web side, on first use (it listens to the page once made). */
+    private readonly makePlugin: () => AppPlugin,
     private readonly info: AppInfo,
   ) {
     super();
+  }
+
+  private get plugin(): AppPlugin {
+    this.own ??= this.makePlugin();
+    return this.own;
   }
 
   async exitApp(): Promise<void> {}
@@ -84,4 +96,14 @@ export class BrowserApp extends WebPlugin implements AppPlugin {
       this.notifyListeners("backButton", event);
     });
   }
+}
+
+/** The browser's app plugin: the plugin's own web side with the app's build as the installed package. */
+export function browserApp(): BrowserApp {
+  return new BrowserApp(() => new AppWeb(), {
+    name: capacitorConfig.appName,
+    id: capacitorConfig.appId,
+    build: "1",
+    version: settings.appVersion,
+  });
 }

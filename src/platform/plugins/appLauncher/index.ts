@@ -1,17 +1,13 @@
-import { type AppLauncherPlugin, AppLauncher as NativeAppLauncher } from "@capacitor/app-launcher";
-import { Capacitor } from "@capacitor/core";
+import type { AppLauncherPlugin } from "@capacitor/app-launcher";
+import { registerPlugin } from "@capacitor/core";
+import { lazyModule } from "@/platform/lazyModule";
 
 export * from "./definitions";
 
-const standIn = () => import("./web").then((m) => m.appLauncherStandIn);
-
 /**
- * The app launcher plugin. A browser page has no dialler and no other apps, and the plugin's web
- * side would claim that every link opens; there the phone's stand-in answers instead.
+ * The app launcher plugin. A browser page has no dialler and no other apps, and the plugin's own
+ * web side would claim that every link opens; there the phone's stand-in answers instead.
  */
-export const AppLauncher: AppLauncherPlugin = Capacitor.isNativePlatform()
-  ? NativeAppLauncher
-  : {
-      canOpenUrl: async (options) => (await standIn()).canOpenUrl(options),
-      openUrl: async (options) => (await standIn()).openUrl(options),
-    };
+export const AppLauncher = registerPlugin<AppLauncherPlugin>("AppLauncher", {
+  web: lazyModule(() => import("./web").then((m) => m.appLauncherStandIn)),
+});

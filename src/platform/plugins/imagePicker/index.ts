@@ -1,10 +1,11 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { lazyModule } from "@/platform/lazyModule";
 import type { ImagePickerPlugin } from "./definitions";
 
 export * from "./definitions";
 
 export const ImagePicker = registerPlugin<ImagePickerPlugin>("ImagePicker", {
-  web: () => import("./web").then((m) => new m.ImagePickerWeb()),
+  web: lazyModule(() => import("./web").then((m) => new m.ImagePickerWeb())),
 });
 
 /** The bytes of a picked picture, read from its local path. */

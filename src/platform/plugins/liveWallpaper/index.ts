@@ -1,9 +1,10 @@
 import { registerPlugin } from "@capacitor/core";
+import { lazyModule } from "@/platform/lazyModule";
 import type { LiveWallpaperPlugin } from "./definitions";
 
 export * from "./definitions";
 export { localFileExists } from "./localFile";
 
 export const LiveWallpaper = registerPlugin<LiveWallpaperPlugin>("LiveWallpaper", {
-  web: () => import("./web").then((m) => m.liveWallpaperStandIn),
+  web: lazyModule(() => import("./web").then((m) => m.liveWallpaperStandIn)),
 });

@@ -1,4 +1,5 @@
-import { addBrowserHost } from "@/platform/channels";
+import { registerChannelHost } from "@/platform/channels";
+import { lazyModule } from "@/platform/lazyModule";
 
 export {
   AuthSdkBridge,
@@ -13,4 +14,4 @@ export * from "./definitions";
 export { MessageRecordType } from "./messageRecord";
 
 // In the browser a stand-in of the carrier SDK answers the plugin's channels.
-addBrowserHost(async (host) => (await import("./web")).oneKeyLoginStandIn.install(host));
+registerChannelHost({ web: lazyModule(() => import("./web").then((m) => m.oneKeyLoginStandIn)) });

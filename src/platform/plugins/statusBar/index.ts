@@ -1,8 +1,12 @@
-import { Capacitor } from "@capacitor/core";
-import { StatusBar as NativeStatusBar, type StatusBarPlugin } from "@capacitor/status-bar";
-import { StatusBarWeb } from "./web";
+import { registerPlugin } from "@capacitor/core";
+import type { StatusBarPlugin } from "@capacitor/status-bar";
+import { lazyModule } from "@/platform/lazyModule";
 
-export { type StatusBarInfo, Style as StatusBarStyle } from "@capacitor/status-bar";
+export type { StatusBarInfo } from "@capacitor/status-bar";
+// The enumeration without the package's entry, which would register the plugin a second time.
+export { Style as StatusBarStyle } from "@capacitor/status-bar/dist/esm/definitions";
 
 /** The status bar plugin: the phone's, or in the browser the page's theme colour. */
-export const StatusBar: StatusBarPlugin = Capacitor.isNativePlatform() ? NativeStatusBar : new StatusBarWeb();
+export const StatusBar = registerPlugin<StatusBarPlugin>("StatusBar", {
+  web: lazyModule(() => import("./web").then((m) => new m.StatusBarWeb())),
+});

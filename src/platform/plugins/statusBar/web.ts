@@ -2,14 +2,14 @@
 // colour from the page's theme-color, so the bar's colour goes there and the rest is remembered.
 
 import { WebPlugin } from "@capacitor/core";
-import {
-  type BackgroundColorOptions,
-  type SetOverlaysWebViewOptions,
-  type StatusBarInfo,
-  type StatusBarPlugin,
-  Style,
-  type StyleOptions,
+import type {
+  BackgroundColorOptions,
+  SetOverlaysWebViewOptions,
+  StatusBarInfo,
+  StatusBarPlugin,
+  StyleOptions,
 } from "@capacitor/status-bar";
+import { Style } from "@capacitor/status-bar/dist/esm/definitions";
 import { cssColorOfHex } from "@/platform/color";
 
 export class StatusBarWeb extends WebPlugin implements StatusBarPlugin {
