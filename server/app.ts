@@ -130,6 +130,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   // reached under the other loopback name, so the app's calls to it are cross-origin. No other
   // origin is let in, not even another port of the same machine (the web pages' origin).
   app.use("*", async (c, next) => {
+    // The app's own files are the same for every origin: they vary on nothing, so the browser's
+    // cache serves a module import the same file that a fetch of it has brought.
+    if (c.req.method === "GET" && c.req.path.startsWith("/static/")) return next();
     const origin = c.req.header("origin");
     const allowed = origin && appOriginsAt(c.req.url).includes(origin) ? origin : undefined;
     if (c.req.method === "OPTIONS" && allowed) {
