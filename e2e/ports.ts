@@ -1,6 +1,6 @@
 // The ports the browser tests and the benchmark serve on. The stand-in serves the app on one port
-// and its web pages (another origin) on the next, so a run needs both free: a given port is
-// checked, and without one the machine hands out a free pair.
+// and its web pages (another origin) on the next (the benchmark: the browser tests' build), so a
+// run needs both free: a given port is checked, and without one the machine hands out a free pair.
 
 import { createServer, type Server } from "node:net";
 
@@ -34,9 +34,14 @@ async function freePair(): Promise<number> {
 
 /**
  * The port to serve on, with its next one: `requested` when both are free (an error naming the
- * taken one when not), else a free pair. `source` names where `requested` came from, for the error.
+ * taken one when not), else a free pair. `source` names where `requested` came from and `next`
+ * what the next port serves, for the error.
  */
-export async function choosePortPair(requested: string | undefined, source: string): Promise<number> {
+export async function choosePortPair(
+  requested: string | undefined,
+  source: string,
+  next = "the app's web pages",
+): Promise<number> {
   if (requested === undefined || requested === "") return freePair();
   const port = Number(requested);
   if (!Number.isInteger(port) || port < 1 || port > 65534) {
@@ -44,7 +49,7 @@ export async function choosePortPair(requested: string | undefined, source: stri
   }
   for (const [candidate, role] of [
     [port, `${source}, the app`],
-    [port + 1, `${source} + 1, the app's web pages`],
+    [port + 1, `${source} + 1, ${next}`],
   ] as const) {
     const server = await listen(candidate);
     if (!server) {
