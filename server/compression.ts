@@ -93,11 +93,13 @@ export class CompressedFiles {
       const encoding = chooseEncoding(c.req.header("accept-encoding"));
       if (!encoding) return;
       const body = Buffer.from(await res.arrayBuffer());
-      if (body.length < MIN_BYTES) {
+      // A body that fails to compress goes out as it is.
+      const compressed =
+        body.length < MIN_BYTES ? undefined : await this.compress(body, encoding).catch(() => undefined);
+      if (!compressed) {
         c.res = new Response(body, res);
         return;
       }
-      const compressed = await this.compress(body, encoding);
       // Hono carries the earlier answer's headers over to this one.
       c.res = new Response(new Uint8Array(compressed), res);
       c.res.headers.set("Content-Encoding", encoding);
