@@ -1,7 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chooseChromium } from "./e2e/chromium";
+import { e2ePort } from "./e2e/ports";
 
-const PORT = Number(process.env.E2E_PORT ?? 4317);
+// E2E_PORT, when set, must be free with its next port; else the run takes a free pair.
+const PORT = await e2ePort();
 const browser = chooseChromium();
 
 export default defineConfig({

@@ -1,5 +1,5 @@
-// Builds the benchmark's own pages: the floor (the smallest page of the same stack) and the
-// HTTP layer probe. They are served under /__bench/ by scripts/bench.ts.
+// Builds the benchmark's own pages: the floor (the smallest page of the same stack), the scroll
+// reference (plain picture cards) and the HTTP layer probe. They are served under /__bench/ by scripts/bench.ts.
 
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
@@ -16,6 +16,12 @@ export default defineConfig({
   build: {
     outDir: here("../dist-bench"),
     emptyOutDir: true,
-    rollupOptions: { input: { floor: here("floor/index.html"), http: here("http/index.html") } },
+    rollupOptions: {
+      input: {
+        floor: here("floor/index.html"),
+        cards: here("cards/index.html"),
+        http: here("http/index.html"),
+      },
+    },
   },
 });

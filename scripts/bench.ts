@@ -2,10 +2,11 @@
 // 4x), each figure beside a reference taken in turns in the same run, mostly the floor page (the
 // smallest page built from the same stack). A benchmark: it prints figures and fails nothing.
 //
-// It serves the app on the port (default 4190) and the browser tests' build on the next one.
+// It serves the app on a port and the browser tests' build on the next one: two free ones, or
+// --port N (or BENCH_PORT) and the next, which must be free.
 //
-//   tsx scripts/bench.ts [--no-build] [--port N] [--runs N] [--only launch,idle,scroll,feed,http]
-//                        [--verbose]
+//   tsx scripts/bench.ts [--no-build] [--port N] [--runs N]
+//                        [--only launch,lighthouse,idle,scroll,feed,http] [--verbose]
 
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
@@ -13,17 +14,31 @@ import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "@playwright/test";
+import * as chromeLauncher from "chrome-launcher";
 import { Hono } from "hono";
-import { chooseChromium, inflateBundledChromium } from "../e2e/chromium";
+import lighthouse from "lighthouse";
+import { type ChromiumChoice, chooseChromium, inflateBundledChromium } from "../e2e/chromium";
+import { choosePortPair } from "../e2e/ports";
+import { CompressedFiles } from "../server/compression";
 
 const root = resolve(import.meta.dirname, "..");
 const argValue = (name: string) => {
   const index = process.argv.indexOf(name);
   return index >= 0 ? process.argv[index + 1] : undefined;
 };
-const PORT = Number(argValue("--port") ?? process.env.BENCH_PORT ?? 4190);
+const portArg = argValue("--port");
+const PORT = await choosePortPair(
+  portArg ?? process.env.BENCH_PORT,
+  portArg ? "--port" : "BENCH_PORT",
+  "the browser tests' build",
+).catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});
 const RUNS = Number(argValue("--runs") ?? 7);
+/** Lighthouse takes long for a run: at most 3 of each kind. */
+const LIGHTHOUSE_RUNS = Math.min(RUNS, 3);
 const VERBOSE = process.argv.includes("--verbose");
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
@@ -37,6 +52,8 @@ interface Goal {
   reference: string;
   goal: string;
   met: boolean;
+  /** Lines printed below the table. */
+  details?: string[];
 }
 
 const median = (values: number[]) => {
@@ -44,6 +61,8 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const spread = (values: number[], digits: number) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
 // The measured app is the build `npm start` serves (no test hooks, a debug build logging every
 // request line); the feed is reached through the test hooks, so it is measured on the browser
@@ -62,8 +81,10 @@ async function startServer(): Promise<{ close: () => void }> {
   process.env.STANDIN_LARGE_CATALOGUE = "1";
   const { createStandIn } = await import("../server/app");
   const app = new Hono();
+  // The benchmark's own pages go out compressed, as the app's files do.
   app.use(
     "/__bench/*",
+    new CompressedFiles().middleware(),
     serveStatic({
       root: resolve(root, "dist-bench"),
       rewriteRequestPath: (p) => p.replace(/^\/__bench/, ""),
@@ -117,7 +138,7 @@ function gzipBytes(url: string): number {
 
 interface Launch {
   fcp: number;
-  /** When the ready element (the tab bar, the floor's text) first showed. */
+  /** When the ready element (the tab bar, the floor's text) was first visible. */
   readyAt: number;
   jsGzip: number;
 }
@@ -132,7 +153,7 @@ async function launchTwice(browser: Browser, url: string, ready: string): Promis
   await slowCpu(page);
   await page.goto(`${ORIGIN}${url}`);
   await page.waitForSelector(ready, { timeout: 60_000 });
-  // The probe notes the first frame that has the element.
+  // The probe notes the first frame in which the element has a box.
   await page.waitForFunction(() => "benchReadyAt" in window);
   const result = await page.evaluate(() => {
     const readyAt = (window as unknown as { benchReadyAt: number }).benchReadyAt;
@@ -166,26 +187,153 @@ async function benchLaunch(browser: Browser): Promise<Goal[]> {
   const appFcp = median(app.map((l) => l.fcp));
   const floorFcp = median(floor.map((l) => l.fcp));
   const appJs = median(app.map((l) => l.jsGzip)) / 1024;
-  // The page draws its launch screen before any script runs, so the first paint says little of
-  // the app's own start: the time to the tab bar is printed beside it.
+  // The page draws its launch screen before any script runs, so its first paint says little of
+  // the app's own start: the launch counts until the tab bar is visible, run by run against the
+  // floor run beside it.
   const appReady = median(app.map((l) => l.readyAt));
+  const ratios = app.map((l, i) => l.readyAt / floor[i].fcp);
+  const ratio = median(ratios);
   const floorJs = median(floor.map((l) => l.jsGzip)) / 1024;
   return [
     {
-      measure: `first contentful paint, second launch (median of ${RUNS})`,
-      value: `${appFcp.toFixed(0)} ms`,
-      reference: `floor ${floorFcp.toFixed(0)} ms (${(appFcp / floorFcp).toFixed(2)}x)`,
-      goal: "≤ 1.3x the floor",
-      met: appFcp <= 1.3 * floorFcp,
+      measure: `second launch: tab bar visible, against the floor's first contentful paint (median of ${RUNS}, interleaved)`,
+      value: `${appReady.toFixed(0)} ms = ${ratio.toFixed(2)}x (${spread(ratios, 2)}x)`,
+      reference: `floor FCP ${floorFcp.toFixed(0)} ms (the app's own FCP ${appFcp.toFixed(0)} ms)`,
+      goal: "≤ 1.5x",
+      met: ratio <= 1.5,
     },
     {
       measure: "JavaScript loaded before the tab bar shows (gzip)",
-      value: `${appJs.toFixed(0)} KB (tab bar at ${appReady.toFixed(0)} ms)`,
+      value: `${appJs.toFixed(0)} KB`,
       reference: `floor ${floorJs.toFixed(0)} KB (${(appJs / floorJs).toFixed(2)}x)`,
       goal: "≤ 150 KB",
       met: appJs <= 150,
     },
   ];
+}
+
+interface LighthouseKind {
+  label: string;
+  goal: number;
+  /** Lighthouse settings over its default (mobile, simulated slow 4G, CPU 4x). */
+  settings: Record<string, unknown>;
+}
+
+const LIGHTHOUSE_KINDS: LighthouseKind[] = [
+  {
+    // The app's files are on the phone: no network throttling, the CPU slowed as everywhere here.
+    label: "mobile, no network throttling, CPU 4x",
+    goal: 90,
+    settings: {
+      throttlingMethod: "devtools",
+      throttling: {
+        rttMs: 0,
+        throughputKbps: 0,
+        requestLatencyMs: 0,
+        downloadThroughputKbps: 0,
+        uploadThroughputKbps: 0,
+        cpuSlowdownMultiplier: CPU_SLOWDOWN,
+      },
+    },
+  },
+  { label: "default mobile preset (simulated slow 4G)", goal: 80, settings: {} },
+];
+
+type Audit = {
+  title: string;
+  details?: { type?: string; overallSavingsMs?: number; overallSavingsBytes?: number };
+};
+
+/** The three audits that would save the most, by time and then by bytes. */
+function topOpportunities(audits: Record<string, Audit>): string[] {
+  const savings = Object.values(audits)
+    .filter((a) => a.details?.type === "opportunity")
+    .map((a) => ({
+      title: a.title,
+      ms: a.details?.overallSavingsMs ?? 0,
+      bytes: a.details?.overallSavingsBytes ?? 0,
+    }))
+    .filter((a) => a.ms > 0 || a.bytes > 0)
+    .sort((a, b) => b.ms - a.ms || b.bytes - a.bytes);
+  return savings
+    .slice(0, 3)
+    .map((a) => `${a.title}: ${a.ms.toFixed(0)} ms${a.bytes ? `, ${(a.bytes / 1024).toFixed(0)} KiB` : ""}`);
+}
+
+/**
+ * One Lighthouse run of a second launch: a first launch in the same browser profile stores the
+ * consent and what the app keeps; the HTTP cache is then emptied and Lighthouse keeps the storage.
+ */
+async function lighthouseRun(
+  debuggingPort: number,
+  path: string,
+  ready: string,
+  settings: Record<string, unknown>,
+): Promise<{ score: number; audits: Record<string, Audit> }> {
+  const url = `${ORIGIN}${path}`;
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate((key) => localStorage.setItem(key, "true"), CONSENT_KEY);
+    await page.reload();
+    await page.waitForSelector(ready, { timeout: 30_000 });
+    await sleep(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.clearBrowserCache");
+    await page.close();
+  } finally {
+    // Disconnects only: Lighthouse drives the same browser without Playwright attached.
+    await browser.close();
+  }
+  const result = await lighthouse(url, {
+    port: debuggingPort,
+    logLevel: "error",
+    onlyCategories: ["performance"],
+    disableStorageReset: true,
+    ...settings,
+  });
+  const lhr = result?.lhr;
+  if (!lhr || lhr.runtimeError)
+    throw new Error(`Lighthouse failed on ${path}: ${lhr?.runtimeError?.message ?? "no result"}`);
+  return {
+    score: (lhr.categories.performance.score ?? 0) * 100,
+    audits: lhr.audits as Record<string, Audit>,
+  };
+}
+
+async function benchLighthouse(choice: ChromiumChoice): Promise<Goal[]> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: choice.executablePath,
+    chromeFlags: ["--headless=new", "--no-sandbox", "--no-first-run"],
+    envVars: choice.env ?? { ...process.env },
+  });
+  const goals: Goal[] = [];
+  try {
+    for (const kind of LIGHTHOUSE_KINDS) {
+      const app: { score: number; audits: Record<string, Audit> }[] = [];
+      const floor: number[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        floor.push((await lighthouseRun(chrome.port, "/__bench/floor/", FLOOR_READY, kind.settings)).score);
+        app.push(await lighthouseRun(chrome.port, "/", APP_READY, kind.settings));
+      }
+      const scores = app.map((run) => run.score);
+      const score = median(scores);
+      const middle = app.find((run) => run.score === score) ?? app[0];
+      goals.push({
+        measure: `Lighthouse 12.2.3, ${kind.label}, second launch (median of ${LIGHTHOUSE_RUNS})`,
+        value: `${score.toFixed(0)} (${spread(scores, 0)})`,
+        reference: `floor ${median(floor).toFixed(0)}`,
+        goal: `≥ ${kind.goal}`,
+        met: score >= kind.goal,
+        details: topOpportunities(middle.audits),
+      });
+    }
+  } finally {
+    chrome.kill();
+  }
+  return goals;
 }
 
 /** Share of wall time the main thread spends on tasks over `ms`. */
@@ -251,6 +399,52 @@ async function benchIdle(browser: Browser): Promise<Goal> {
   };
 }
 
+interface ScrollRecord {
+  longTasks: number[];
+  frames: number;
+  dropped: number;
+  atEnd: boolean;
+}
+
+/** Wheels `list` down until `atEnd` holds (3 minutes at most), noting long tasks and frames. */
+async function scrollThrough(
+  page: Page,
+  list: Locator,
+  atEnd: () => Promise<boolean>,
+): Promise<ScrollRecord> {
+  await slowCpu(page);
+  await page.evaluate(() => (window as unknown as { benchStartRecording(): void }).benchStartRecording());
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 180_000;
+  let reached = false;
+  while (!reached && Date.now() < deadline) {
+    await page.mouse.wheel(0, 500);
+    await sleep(120);
+    reached = await atEnd();
+  }
+  await sleep(1000);
+  const record = await page.evaluate(() =>
+    (
+      window as unknown as { benchStopRecording(): { longTasks: number[]; frames: number; dropped: number } }
+    ).benchStopRecording(),
+  );
+  return { ...record, atEnd: reached };
+}
+
+const atBottom = (list: Locator) =>
+  list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+
+function describeScroll(record: ScrollRecord): string {
+  const worst = record.longTasks.length ? Math.max(...record.longTasks) : 0;
+  const share = record.frames ? (100 * record.dropped) / record.frames : 0;
+  return (
+    `${record.longTasks.length} long tasks (worst ${worst.toFixed(0)} ms), ` +
+    `${share.toFixed(1)} % of ${record.frames} frames dropped${record.atEnd ? "" : " (end not reached)"}`
+  );
+}
+
 async function benchScroll(browser: Browser): Promise<Goal> {
   const { context, page } = await openShell(browser);
   await page.getByTestId("main-tab-2").click();
@@ -260,42 +454,31 @@ async function benchScroll(browser: Browser): Promise<Goal> {
   const list = category.getByTestId("category-list");
   await category.getByTestId("wallpaper-card").first().waitFor({ timeout: 15_000 });
   await sleep(1000);
-  await slowCpu(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { benchLongTasks: number[] };
-    w.benchLongTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.benchLongTasks.push(entry.duration);
-    }).observe({ type: "longtask" });
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the dynamic list is not on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const footer = category.getByTestId("refresh-footer-text");
-  const deadline = Date.now() + 180_000;
-  let atEnd = false;
-  while (Date.now() < deadline) {
-    await page.mouse.wheel(0, 500);
-    await sleep(120);
-    const end = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    const noMore = (await footer.textContent().catch(() => "")) === "没有更多数据";
-    if (end && noMore) {
-      atEnd = true;
-      break;
-    }
-  }
-  await sleep(1000);
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
+  const app = await scrollThrough(
+    page,
+    list,
+    async () => (await atBottom(list)) && (await footer.textContent().catch(() => "")) === "没有更多数据",
   );
   await context.close();
-  const worst = longTasks.length ? Math.max(...longTasks) : 0;
+
+  // The same wheel over a plain page of 300 picture cards.
+  const plainContext = await newPhone(browser, { consent: false });
+  const plainPage = await plainContext.newPage();
+  await plainPage.goto(`${ORIGIN}/__bench/cards/`);
+  const plainList = plainPage.getByTestId("cards-list");
+  await plainPage.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await sleep(1000);
+  const plain = await scrollThrough(plainPage, plainList, () => atBottom(plainList));
+  await plainContext.close();
+
+  const dropped = app.frames ? app.dropped / app.frames : 1;
   return {
-    measure: "300-card 动态壁纸 list scrolled top to bottom: long tasks over 50 ms",
-    value: `${longTasks.length}, worst ${worst.toFixed(0)} ms${atEnd ? "" : " (end not reached)"}`,
-    reference: "—",
-    goal: "none over 50 ms",
-    met: atEnd && longTasks.length === 0,
+    measure: "300-card 动态壁纸 list scrolled top to bottom: long tasks over 50 ms, frames dropped",
+    value: describeScroll(app),
+    reference: `plain page of 300 <img> cards: ${describeScroll(plain)}`,
+    goal: "no long task; ≤ 2 % dropped",
+    met: app.atEnd && app.longTasks.length === 0 && dropped <= 0.02,
   };
 }
 
@@ -376,6 +559,7 @@ async function main(): Promise<void> {
   const only = argValue("--only");
   const benches: [string, () => Promise<Goal | Goal[]>][] = [
     ["launch", () => benchLaunch(browser)],
+    ["lighthouse", () => benchLighthouse(choice)],
     ["idle", () => benchIdle(browser)],
     ["scroll", () => benchScroll(browser)],
     ["feed", () => benchFeed(browser)],
@@ -400,6 +584,10 @@ async function main(): Promise<void> {
   console.log("|---|---|---|---|---|");
   for (const g of goals)
     console.log(`| ${g.measure} | ${g.value} | ${g.reference} | ${g.goal} | ${g.met ? "yes" : "no"} |`);
+  for (const g of goals.filter((goal) => goal.details?.length)) {
+    console.log(`\n${g.measure}, top opportunities:`);
+    for (const line of g.details ?? []) console.log(`- ${line}`);
+  }
   process.exit(0);
 }
 

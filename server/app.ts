@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono, type Next } from "hono";
+import { CompressedFiles } from "./compression";
 import { appOriginsAt } from "./origins";
 import { missingDocumentPage } from "./pages/agreementPages";
 import { pageSecurity } from "./pages/pageSecurity";
@@ -194,13 +195,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (distDir && existsSync(distDir)) {
     // The app lives at the root: its page there, its files below; no other address opens it.
     const indexHtml = readFileSync(join(distDir, "index.html"), "utf8");
-    app.get("/", (c) => c.html(indexHtml));
+    const files = new CompressedFiles();
+    files.warm(distDir);
+    const compressed = files.middleware();
+    app.get("/", compressed, (c) => c.html(indexHtml));
     // The build's files carry their content's hash in their names: a browser keeps them.
     app.use("/static/*", async (c, next) => {
       await next();
       if (c.res.ok) c.header("Cache-Control", "public, max-age=31536000, immutable");
     });
-    app.use("/*", serveStatic({ root: distDir }));
+    app.use("/*", compressed, serveStatic({ root: distDir }));
   }
   app.all("*", MISSING_PAGE);
   pages.all("*", MISSING_PAGE);
