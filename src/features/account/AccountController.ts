@@ -349,7 +349,7 @@ export class AccountController extends BaseController {
    * account has been replaced; a failure before that is said instead.
    */
   private async leaveAccount({ request, failedText, doneText }: LeaveSteps): Promise<void> {
-    const accountPage = nav.topPageId;
+    const accountPage = nav.currentPageId;
     let replaced = false;
     try {
       const answer = await request();

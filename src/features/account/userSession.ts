@@ -29,7 +29,7 @@ export const loginRuns = new OneAtATime();
  * shell). Its own page comes first.
  */
 export function loginPagesToClose(count = 1): number[] {
-  const own = nav.stack.findIndex((entry) => entry.id === nav.topPageId);
+  const own = nav.stack.findIndex((entry) => entry.id === nav.currentPageId);
   if (own <= 0 || count < 1) return [];
   return nav.stack
     .slice(Math.max(1, own - count + 1), own + 1)

@@ -11,6 +11,7 @@ import {
 } from "@/models";
 import { afterFirstFrame } from "@/platform/frame";
 import { type Lifecycle, registry } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { exposeForTests } from "@/platform/testHooks";
 import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus } from "@/ui";
 
@@ -32,7 +33,8 @@ export class CustomerServiceManager implements Lifecycle {
   rows: readonly ContactServiceItemModel[] = [];
   /** The running load, shared by every caller while it runs. */
   private pendingLoad: Promise<boolean> | null = null;
-  private centerOpen = false;
+  /** The customer centre from its load until its sheet has closed: one at a time. */
+  private readonly centerOpenings = new OneAtATime();
 
   constructor(private readonly fetchConfig: CustomerServiceConfigFetcher = fetchCustomerServiceConfig) {}
 
@@ -139,16 +141,11 @@ export class CustomerServiceManager implements Lifecycle {
    * while the sheet is loading or open does not open a second one.
    */
   async openCustomerCenter(): Promise<void> {
-    if (this.centerOpen) return;
-    this.centerOpen = true;
-    let row: ContactServiceItemModel | undefined;
-    try {
-      if (!(await this.ensureLoaded({ silent: false }))) return;
+    const row = await this.centerOpenings.run(async () => {
+      if (!(await this.ensureLoaded({ silent: false }))) return undefined;
       const { showCustomerCenterDialog } = await import("./CustomerCenterDialog");
-      row = await showCustomerCenterDialog(this.rows);
-    } finally {
-      this.centerOpen = false;
-    }
+      return showCustomerCenterDialog(this.rows);
+    });
     if (row?.event) await (await import("./customerCenter")).runContactRow(this, row);
   }
 

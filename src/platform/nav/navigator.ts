@@ -151,6 +151,15 @@ export class Navigator {
     return undefined;
   }
 
+  /**
+   * Entry id of the route being opened, else of the topmost page: the page that code running now
+   * belongs to (a controller being made, a tap). A close after an await takes it when its action
+   * starts.
+   */
+  get currentPageId(): number | undefined {
+    return this.opening?.id ?? this.topPageId;
+  }
+
   /** Whether the entry is still on the stack. */
   isOnStack(entryId: number): boolean {
     return this.stack.some((e) => e.id === entryId);
