@@ -284,11 +284,18 @@ describe("after a payment", () => {
     expect(nav.currentRoute).toBe("/charge");
   });
 
-  it("closes no other page when the member centre was left before", async () => {
+  it("closes no other page when the member centre was left before, not even a member centre opened since", async () => {
     await paidPurchase();
     act(() => nav.back());
     await advance(1000);
     expect(nav.stack.map((entry) => entry.name)).toEqual(["/base"]);
+
+    act(() => void nav.toNamed(routeNamed("/charge")));
+    await paidPurchase();
+    act(() => nav.back());
+    act(() => void nav.toNamed(routeNamed("/charge")));
+    await advance(1000);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", "/charge"]);
   });
 });
 
