@@ -5,6 +5,7 @@ import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { StatisticsFeature } from "@/models";
+import { nav } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
 import { after, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
@@ -64,22 +65,30 @@ export abstract class LoginWaysController extends BaseController {
   }
 
   readonly loginWithWechat = async (): Promise<void> => {
+    // This page, as the tap found it: the page the login closes once it has finished.
+    const loginPage = nav.currentPageId;
     await this.starts.run(async () => {
       const quick = findQuickLoginController();
       if (!(await quick.weChat.isWechatInstalled())) {
         showToast(WECHAT_NOT_INSTALLED_TEXT);
         return;
       }
-      if (this.agreementTicked)
-        await quick.requestWechatAuth(this.loginReturnRoute, { closeAfterLogin: true });
-      else await this.agreementGate(this.loginWithWechat);
+      if (this.agreementTicked) {
+        await quick.requestWechatAuth(this.loginReturnRoute, { closeAfterLogin: true, loginPage });
+      } else {
+        await this.agreementGate(this.loginWithWechat);
+      }
     });
   };
 
   readonly loginWithAlipay = async (): Promise<void> => {
+    const loginPage = nav.currentPageId;
     await this.starts.run(async () => {
       if (this.agreementTicked) {
-        await findQuickLoginController().loginWithAlipay(this.loginReturnRoute, { closeAfterLogin: true });
+        await findQuickLoginController().loginWithAlipay(this.loginReturnRoute, {
+          closeAfterLogin: true,
+          loginPage,
+        });
       } else {
         await this.agreementGate(this.loginWithAlipay);
       }

@@ -153,6 +153,8 @@ export function buildAuthPageConfig(): AuthPageConfig {
 export interface QuickLoginOptions {
   /** True when the login page that started the login closes after it. */
   closeAfterLogin?: boolean;
+  /** That page's entry, as the tap found it; by default the current page when the login starts. */
+  loginPage?: number;
 }
 
 export class QuickLoginController implements Lifecycle {
@@ -208,10 +210,10 @@ export class QuickLoginController implements Lifecycle {
   };
 
   /** Keeps where the login returns to and which page closes after it. */
-  private startLogin(returnRoute: string, { closeAfterLogin = false }: QuickLoginOptions): void {
+  private startLogin(returnRoute: string, { closeAfterLogin = false, loginPage }: QuickLoginOptions): void {
     this.closeAfterLogin = closeAfterLogin;
     this.returnRoute = returnRoute;
-    this.loginPages = closeAfterLogin ? loginPagesToClose(1) : [];
+    this.loginPages = closeAfterLogin ? loginPagesToClose(1, loginPage) : [];
   }
 
   /**

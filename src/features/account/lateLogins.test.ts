@@ -179,6 +179,17 @@ describe("a login answer that comes after the user left the login page", () => {
     expect(toasts).toEqual(["登录成功"]);
   });
 
+  it("takes the login page at the tap: the back key during WeChat's installed check closes nothing more", async () => {
+    void nav.toNamed(routeNamed("/middle"));
+    const controller = await openPhoneLogin({ backCount: 1, isChecked: true });
+    const login = ways.WeChat(controller);
+    nav.handleBack();
+    login.answer();
+    await login.started;
+    expect(stackNames()).toEqual(["/base", "/middle"]);
+    expect(toasts).toEqual(["登录成功"]);
+  });
+
   it("closes backCount pages taken at the start: those still open, not a page opened over them", async () => {
     void nav.toNamed(routeNamed("/middle"));
     const controller = await openPhoneLogin({ backCount: 2, isChecked: true });

@@ -24,12 +24,12 @@ export const PHONE_LOGIN_ROUTE = loginRoute.name;
 export const loginRuns = new OneAtATime();
 
 /**
- * The entries a login closes once it has finished, taken when it starts: its own page (the
- * topmost page) and, for `count` above 1, the entries under it; never the bottom one (the main
- * shell). Its own page comes first.
+ * The entries a login closes once it has finished, taken when it starts: its own page (`from`,
+ * by default the current page) and, for `count` above 1, the entries under it; never the bottom
+ * one (the main shell). Its own page comes first.
  */
-export function loginPagesToClose(count = 1): number[] {
-  const own = nav.stack.findIndex((entry) => entry.id === nav.currentPageId);
+export function loginPagesToClose(count = 1, from = nav.currentPageId): number[] {
+  const own = nav.stack.findIndex((entry) => entry.id === from);
   if (own <= 0 || count < 1) return [];
   return nav.stack
     .slice(Math.max(1, own - count + 1), own + 1)
