@@ -213,3 +213,97 @@ test.describe("login", () => {
     });
   });
 });
+
+test.describe("late and doubled logins", () => {
+  const ways = [
+    {
+      way: "WeChat",
+      icon: "login-wechat",
+      confirm: "wechat-auth-sheet-confirm",
+      login: "/login/doWechatLogin",
+      loginType: 2,
+    },
+    {
+      way: "Alipay",
+      icon: "login-alipay",
+      confirm: "alipay-auth-sheet-confirm",
+      login: "/login/doAliLogin",
+      loginType: 4,
+    },
+  ];
+  for (const { way, icon, confirm, login: loginPath, loginType } of ways) {
+    test(`a late ${way} answer after back stores the login and closes no page the user went back to`, async ({
+      page,
+    }) => {
+      const login = new LoginPages(page);
+      await login.openPhoneLogin();
+      await login.app.slowDown(`**${loginPath}`, 3_000);
+      const requests = login.watchRequests(loginPath);
+      await login.tick().click();
+      await page.getByTestId(icon).click();
+      await page.getByTestId(confirm).click();
+      await expect.poll(() => requests.sent()).toBe(1);
+      await login.app.pressBack();
+      await expect(page.getByTestId("login-page")).toHaveCount(0);
+
+      await login.expectShown("toast 登录成功");
+      expect(await login.storedUser()).toMatchObject({ login_type: loginType });
+      expect(await login.stackNames()).toEqual(["/splash", "/mine/about"]);
+    });
+  }
+
+  test("a late phone login after back to the member centre leaves it open and buys nothing", async ({
+    page,
+  }) => {
+    const login = new LoginPages(page);
+    await login.openApp();
+    await login.app.navigate("/charge");
+    await expect(login.app.route("/charge")).toBeVisible();
+    // "登录并开通": the one-key login for the member centre, and its phone icon.
+    await page.getByTestId("buy-button").click();
+    await page.getByTestId("one-key-other-0").click();
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    await login.requestCode(LoginPages.freshPhone());
+    await login.codeInput().fill(DEV_SMS_CODE);
+    await login.tick().click();
+    await login.app.slowDown("**/login/doMobileLogin", 3_000);
+    const requests = login.watchRequests("/login/doMobileLogin");
+    const orders = login.watchRequests("/vip/create");
+    await login.submit().click();
+    await expect.poll(() => requests.sent()).toBe(1);
+    await login.app.pressBack();
+    await expect(page.getByTestId("login-page")).toHaveCount(0);
+
+    await login.expectShown("toast 登录成功");
+    expect(await login.storedUser()).toMatchObject({ login_type: 3 });
+    // A payment starts only from the user's own tap: no agreement dialog, no package check, no
+    // order, also a moment later.
+    await page.waitForTimeout(500);
+    expect(await login.stackNames()).toEqual(["/splash", "/charge"]);
+    expect(orders.sent()).toBe(0);
+    expect(await login.overlayLog()).not.toContain("toast 未选择套餐");
+    await expect(login.app.route("/charge")).toBeVisible();
+  });
+
+  test("a double tap on the Alipay icon asks Alipay once and logs in once", async ({ page }) => {
+    const login = new LoginPages(page);
+    await login.openPhoneLogin();
+    // A phone network: the authorisation text takes a moment, so both taps come before it.
+    await login.app.slowDown("**/login/showAliUrl", 300);
+    const authTexts = login.watchRequests("/login/showAliUrl");
+    const logins = login.watchRequests("/login/doAliLogin");
+    await login.tick().click();
+    await page.getByTestId("login-alipay").dblclick();
+    await expect(page.getByTestId("alipay-auth-sheet").first()).toBeVisible();
+    await expect.poll(() => authTexts.answered()).toBe(authTexts.sent());
+    expect(authTexts.sent()).toBe(1);
+    await expect(page.getByTestId("alipay-auth-sheet")).toHaveCount(1);
+
+    await page.getByTestId("alipay-auth-sheet-confirm").click();
+    await login.expectShown("toast 登录成功");
+    await expect.poll(() => logins.answered()).toBe(1);
+    expect(logins.sent()).toBe(1);
+    expect((await login.overlayLog()).filter((entry) => entry === "toast 登录成功")).toHaveLength(1);
+    expect(await login.stackNames()).toEqual(["/splash", "/mine/about"]);
+  });
+});

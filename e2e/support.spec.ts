@@ -342,4 +342,53 @@ test.describe("customer centre", () => {
     await expect(qr).toHaveCount(0);
     expect(await support.savedPictures()).toHaveLength(1);
   });
+
+  test("a double tap on 保存到相册 before the permission is granted shows one banner and one prompt", async ({
+    page,
+  }) => {
+    const support = new SupportPages(page);
+    const qr = await support.openQrDialog();
+    await support.byTestId("qr-dialog-save").dblclick();
+    await expect(support.byTestId("system-permission-prompt").first()).toBeVisible();
+    await expect(support.byTestId("system-permission-prompt")).toHaveCount(1);
+    await expect(support.byTestId("permission-usage-banner")).toHaveCount(1);
+    await support.byTestId("system-permission-prompt-cancel").click();
+    await expect(support.byTestId("permission-usage-banner")).toHaveCount(0);
+    await expect(support.notice("toast")).toHaveText("请授予存储权限");
+    expect(await support.permissionPrompts()).toEqual(["photos"]);
+    await expect(qr).toBeVisible();
+  });
+
+  test("a double tap on 保存到相册 with the permission granted saves once and closes only the QR dialog", async ({
+    page,
+  }) => {
+    const support = new SupportPages(page);
+    const qr = await support.openQrDialog();
+    await support.setPermissionStatus("photos", "granted");
+    await support.byTestId("qr-dialog-save").dblclick();
+    await expect(support.notice("success")).toHaveText("保存成功");
+    await expect(qr).toHaveCount(0);
+    // Any second save would have ended by now.
+    await page.waitForTimeout(500);
+    expect(await support.savedPictures()).toHaveLength(1);
+    expect(await support.stackNames()).toEqual(["/splash", "/mine/about"]);
+  });
+
+  test("a save that ends after the QR dialog was closed closes nothing in its place", async ({ page }) => {
+    const support = new SupportPages(page);
+    const qr = await support.openQrDialog();
+    await support.setPermissionStatus("photos", "granted");
+    const imageUrl = (await support.byTestId("qr-dialog-image").getAttribute("src")) ?? "";
+    // The picture's download is slow; the user closes the dialog meanwhile.
+    await support.app.slowDown(imageUrl, 1_500);
+    const download = page.waitForRequest(imageUrl);
+    await support.byTestId("qr-dialog-save").click();
+    await download;
+    await support.app.pressBack();
+    await expect(qr).toHaveCount(0);
+
+    await expect(support.notice("success")).toHaveText("保存成功");
+    expect(await support.savedPictures()).toHaveLength(1);
+    expect(await support.stackNames()).toEqual(["/splash", "/mine/about"]);
+  });
 });

@@ -54,6 +54,26 @@ export class LoginPages {
     }, returnRoute);
   }
 
+  /** Names of the navigator's entries, bottom first. */
+  stackNames(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window.__app!.nav as { stack: { name: string }[] }).stack.map((entry) => entry.name),
+    );
+  }
+
+  /** Counts this page's requests of an endpoint: how many went out, how many have been answered. */
+  watchRequests(path: string): { sent(): number; answered(): number } {
+    let sent = 0;
+    let answered = 0;
+    this.page.on("request", (request) => {
+      if (request.url().endsWith(path)) sent++;
+    });
+    this.page.on("requestfinished", (request) => {
+      if (request.url().endsWith(path)) answered++;
+    });
+    return { sent: () => sent, answered: () => answered };
+  }
+
   /** The overlay's toasts and notices so far, as "toast 登录成功", "error 微信授权失败". */
   overlayLog(): Promise<string[]> {
     return this.app.overlayLog();

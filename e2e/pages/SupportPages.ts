@@ -7,6 +7,8 @@ type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
 interface StandInControls {
   permissions: {
     setRequestAnswer(permission: string, status: PermissionStatus | null): void;
+    setStatus(permission: string, status: PermissionStatus): void;
+    requests(): string[];
   };
   urlLauncher: { launched(): string[] };
   albumSaver: { saved(): string[] };
@@ -93,6 +95,26 @@ export class SupportPages {
     );
   }
 
+  /** The permission as the user answered it earlier (in this tab's session). */
+  setPermissionStatus(permission: string, status: PermissionStatus): Promise<void> {
+    return this.page.evaluate(
+      ([p, st]) => (window.__app!.permissions as StandInControls["permissions"]).setStatus(p, st),
+      [permission, status] as const,
+    );
+  }
+
+  /** The permissions the system has prompted for so far. */
+  permissionPrompts(): Promise<string[]> {
+    return this.page.evaluate(() => (window.__app!.permissions as StandInControls["permissions"]).requests());
+  }
+
+  /** Names of the navigator's entries, bottom first. */
+  stackNames(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window.__app!.nav as { stack: { name: string }[] }).stack.map((entry) => entry.name),
+    );
+  }
+
   launchedUrls(): Promise<string[]> {
     return this.page.evaluate(() => (window.__app!.urlLauncher as StandInControls["urlLauncher"]).launched());
   }
@@ -112,6 +134,16 @@ export class SupportPages {
       void (window.__app!.customerService as StandInControls["customerService"]).openCustomerCenter();
     });
     await expect(this.byTestId("customer-center-dialog")).toBeVisible();
+  }
+
+  /** The app held on the splash, "/mine/about" over it, and the QR dialog of "微信客服" over that. */
+  async openQrDialog() {
+    await this.openRoute("/mine/about");
+    await this.openCustomerCenter();
+    await this.customerRow("微信客服").click();
+    const qr = this.byTestId("customer-service-qr-dialog");
+    await expect(qr).toBeVisible();
+    return qr;
   }
 
   customerRow(title: string) {

@@ -70,9 +70,7 @@ export function hideLoading(): void {
   if (id === null) return;
   openEntryId = null;
   when(
-    () => nav.top?.id === id || !nav.stack.some((entry) => entry.id === id),
-    () => {
-      if (nav.top?.id === id) nav.back();
-    },
+    () => nav.top?.id === id || !nav.isOnStack(id),
+    () => nav.closeEntry(id),
   );
 }

@@ -4,11 +4,10 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { savePrivacyConsent } from "@/core/storage";
 import { openPrivacyPolicyPage, openUserAgreementPage } from "@/features/support/agreementPages";
-import { nav } from "@/platform/nav";
+import { nav, useCloseOwnRoute } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import { after, type TimerHandle } from "@/platform/timers";
 import { AppStyles, DialogCard, PillButton, TextLink, textStyleCss } from "@/ui";
-import { useCloseOwnRoute } from "./closeOwnRoute";
 import "./shell.css";
 
 /** Accepting closes the dialog this long after the tap. */

@@ -97,6 +97,7 @@ beforeEach(() => {
 afterEach(() => {
   stopTouristRetry();
   registry.reset();
+  nav.reset();
   vi.useRealTimers();
 });
 
@@ -196,6 +197,21 @@ describe("launch", () => {
       expect(backend.writes.includes(PrefKeys.devicesOaid)).toBe(oaidWritten);
     },
   );
+
+  it("opens no page once the app was left by the back key while the launch ran", async () => {
+    await startPreferences({ [PrefKeys.privacyStatus]: "true" });
+    let register: () => void = () => {};
+    touristRegistration.mockImplementation(
+      () => new Promise((resolve) => (register = () => resolve(touristAnswer(200)))),
+    );
+    openSplash();
+    await vi.waitFor(() => expect(touristRegistration).toHaveBeenCalled());
+    nav.exit();
+    register();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(nav.exited).toBe(true);
+  });
 
   it("launches with the build's version when the package information fails", async () => {
     await startPreferences({ [PrefKeys.privacyStatus]: "true" });

@@ -81,6 +81,8 @@ export class SplashController extends BaseController {
     if (!hasAccount()) await registerTourist();
     retryTouristWhenBack();
     await registry.find(AppStateService).refreshUserAsset();
+    // Left by the back key while the launch ran: the closed screen stays.
+    if (nav.exited) return;
     void nav.offAllNamed(this.showedConsent ? launcherGuideRoute : mainRoute);
   }
 

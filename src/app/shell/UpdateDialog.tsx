@@ -5,11 +5,10 @@ import { useRef } from "react";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import type { UpdateContent } from "@/models";
-import { nav } from "@/platform/nav";
+import { nav, useCloseOwnRoute } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import { AppStyles, AssetImageEntry, colorFromHex, cssColor, tapHandler, textStyleCss } from "@/ui";
 import { AppMarketLauncher } from "./AppMarketLauncher";
-import { useCloseOwnRoute } from "./closeOwnRoute";
 
 export const DEFAULT_UPDATE_TEXT = "澄澄壁纸开启全新版本， 快来体验吧！";
 

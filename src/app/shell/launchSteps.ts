@@ -8,6 +8,7 @@ import { AppStateService } from "@/core/state/AppStateService";
 import { readStoredUserInfo, readToken, saveToken, saveUserInfo } from "@/core/storage";
 import { onAppLifecycle, onNetworkRestored } from "@/platform/media/appLifecycle";
 import { registry } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
 import type { WeChatSdk } from "@/platform/plugins/weChat";
 
@@ -37,20 +38,15 @@ let touristRetry: (() => void) | null = null;
  */
 export function retryTouristWhenBack(): void {
   if (touristRetry || hasAccount()) return;
-  let running = false;
-  const attempt = async () => {
-    if (running) return;
-    running = true;
-    try {
+  const attempts = new OneAtATime();
+  const attempt = () =>
+    attempts.run(async () => {
       if (!hasAccount()) await registerTourist();
       if (hasAccount()) {
         stop();
         await registry.find(AppStateService).refreshUserAsset();
       }
-    } finally {
-      running = false;
-    }
-  };
+    });
   const offLifecycle = onAppLifecycle((state) => {
     if (state === "resumed") void attempt();
   });

@@ -19,12 +19,18 @@ import {
 } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform/plugins/weChat";
 import { delay } from "@/platform/timers";
 import { showTipDialog, showToast } from "@/ui";
 import { showLinkedAccountOptionsSheet, showUnbindConfirmDialog } from "./AccountDialogs";
-import { takeWechatAuthCode, WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE } from "./QuickLoginController";
+import {
+  takeWechatAuthCode,
+  WECHAT_AUTH_SCOPE,
+  WECHAT_AUTH_STATE,
+  WechatAnswerWait,
+} from "./QuickLoginController";
 import { bindMobileRoute } from "./routes";
 import { authorizeWithAlipay } from "./userSession";
 
@@ -104,6 +110,12 @@ export class AccountController extends BaseController {
   avatarUrl = "";
   idText = "";
   private stopLifecycle: (() => void) | null = null;
+  /**
+   * One link at a time: a link runs from its start until its request and the other app's answer
+   * (WeChat, Alipay) are over, and a further start meanwhile is dropped.
+   */
+  private readonly linking = new OneAtATime();
+  private readonly wechatAnswer = new WechatAnswerWait();
 
   constructor() {
     super();
@@ -129,6 +141,7 @@ export class AccountController extends BaseController {
 
   override onClose(): void {
     this.weChat.clearListeners();
+    this.wechatAnswer.end();
     AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.accountManager);
     this.stopLifecycle?.();
     this.stopLifecycle = null;
@@ -219,22 +232,34 @@ export class AccountController extends BaseController {
   }
 
   async openBindMobile(): Promise<void> {
-    const result = await nav.toNamed(bindMobileRoute);
-    if (result === true) await this.loadAccountInfo();
+    await this.linking.run(async () => {
+      const result = await nav.toNamed(bindMobileRoute);
+      if (result === true) await this.loadAccountInfo();
+    });
   }
 
+  /** Opens WeChat for the link; the run waits for its answer and the link it starts. */
   async requestWechatBindAuth(): Promise<void> {
-    if (!(await this.weChat.isWechatInstalled())) {
-      showToast("您尚未安装微信");
-      return;
-    }
-    await this.weChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE });
+    await this.linking.run(async () => {
+      if (!(await this.weChat.isWechatInstalled())) {
+        showToast("您尚未安装微信");
+        return;
+      }
+      const answered = this.wechatAnswer.start();
+      if (!(await this.weChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE }))) {
+        this.wechatAnswer.end();
+      }
+      await answered;
+    });
   }
 
   readonly onWechatAuthResponse = (response: WeChatResponse): void => {
     if (response.type !== "auth") return;
     const code = takeWechatAuthCode(response);
-    if (code !== null) void this.bindWechatWithCode(code);
+    if (code === null) this.wechatAnswer.end();
+    else if (this.wechatAnswer.pending) this.wechatAnswer.end(this.bindWechatWithCode(code));
+    // An answer that comes after its run gave up still links, unless another link runs.
+    else void this.linking.run(() => this.bindWechatWithCode(code));
   };
 
   bindWechatWithCode(code: string): Promise<void> {
@@ -247,12 +272,16 @@ export class AccountController extends BaseController {
 
   /** The Alipay authorisation of the Alipay login, then the link; a failure ends it silently. */
   async bindAlipay(): Promise<void> {
-    try {
-      const code = await authorizeWithAlipay();
-      if (code !== null) void this.bindAlipayWithAuthCode(code);
-    } catch (error) {
-      appLogger.error("Alipay authorisation failed:", error);
-    }
+    await this.linking.run(async () => {
+      let code: string | null;
+      try {
+        code = await authorizeWithAlipay();
+      } catch (error) {
+        appLogger.error("Alipay authorisation failed:", error);
+        return;
+      }
+      if (code !== null) await this.bindAlipayWithAuthCode(code);
+    });
   }
 
   bindAlipayWithAuthCode(code: string): Promise<void> {
@@ -320,6 +349,7 @@ export class AccountController extends BaseController {
    * account has been replaced; a failure before that is said instead.
    */
   private async leaveAccount({ request, failedText, doneText }: LeaveSteps): Promise<void> {
+    const accountPage = nav.currentPageId;
     let replaced = false;
     try {
       const answer = await request();
@@ -338,7 +368,8 @@ export class AccountController extends BaseController {
       EventBus.instance.emit(AppEvents.login, false);
       EventBus.instance.emit(AppEvents.member, false);
       await delay(RETURN_TO_MAIN_DELAY_MS);
-      this.popToMainAfterLogout();
+      // Left by the back key meanwhile: the user is where they chose to be.
+      if (accountPage !== undefined && nav.isOnStack(accountPage)) this.popToMainAfterLogout();
     } catch (error) {
       appLogger.error("leaving the account failed:", error);
       if (!replaced) showToast(failedText);

@@ -5,6 +5,7 @@ import { BaseController } from "@/core/events/BaseController";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { nav } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { showToast } from "@/ui";
 import { bindMobileRoute } from "./routes";
 import { SmsCodeCountdown } from "./SmsCodeCountdown";
@@ -26,8 +27,8 @@ export class BindMobileController extends BaseController {
   code = "";
   readonly specialCharacterPattern = SPECIAL_CHARACTER_PATTERN;
   private readonly codeCountdown = new SmsCodeCountdown();
-  // A second tap while the link request runs would close the page under this one on its success.
-  private binding = false;
+  /** One link request at a time: a second tap while it runs sends nothing. */
+  private readonly binding = new OneAtATime();
 
   constructor() {
     super();
@@ -86,21 +87,20 @@ export class BindMobileController extends BaseController {
 
   /** Links the number; on success the page closes with the result true. */
   async bind(): Promise<void> {
-    if (this.binding) return;
-    this.binding = true;
-    try {
-      const answer = await new AccountRepository().bindMobile({ mobile: this.phone, code: this.code });
-      if (answer.isSuccess) {
-        showToast("手机号关联成功");
-        // Left by the back key meanwhile: the page below is not closed in its place.
-        if (nav.top?.name === BIND_MOBILE_ROUTE) nav.back(true);
-      } else {
-        showToast(answer.msg || BIND_MOBILE_FAILED_TEXT);
+    await this.binding.run(async () => {
+      const page = nav.currentPageId;
+      try {
+        const answer = await new AccountRepository().bindMobile({ mobile: this.phone, code: this.code });
+        if (answer.isSuccess) {
+          showToast("手机号关联成功");
+          // Left by the back key meanwhile: nothing closes in its place.
+          if (page !== undefined) nav.closeEntry(page, true);
+        } else {
+          showToast(answer.msg || BIND_MOBILE_FAILED_TEXT);
+        }
+      } catch (error) {
+        appLogger.error("bindMobile failed:", error);
       }
-    } catch (error) {
-      appLogger.error("bindMobile failed:", error);
-    } finally {
-      this.binding = false;
-    }
+    });
   }
 }

@@ -5,7 +5,6 @@ import { appLogger } from "@/core/log";
 import { announceLoginPageOpened } from "@/core/loginPort";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
-import { nav } from "@/platform/nav";
 import { showToast } from "@/ui";
 import { LoginWaysController } from "./LoginWaysController";
 import type { LoginArgs } from "./routes";
@@ -19,7 +18,7 @@ import {
   requestSmsCode,
   SPECIAL_CHARACTER_PATTERN,
 } from "./smsCodeForm";
-import { requestLogin, runAfterLoginSteps } from "./userSession";
+import { loginPagesToClose, loginRuns, requestLogin, runAfterLoginSteps } from "./userSession";
 
 /** Taps of the code button this close to the last accepted one are ignored. */
 export const CODE_TAP_DEBOUNCE_MS = 500;
@@ -35,8 +34,6 @@ export class LoginController extends LoginWaysController {
   backCount = 1;
   backRoute = "";
   private readonly codeCountdown = new SmsCodeCountdown();
-  /** A login request and its after-login steps are under way: further taps are ignored. */
-  private loggingIn = false;
   private stopLifecycle: (() => void) | null = null;
 
   constructor(private readonly args: LoginArgs | null = null) {
@@ -129,39 +126,37 @@ export class LoginController extends LoginWaysController {
   }
 
   readonly loginWithPhone = async (): Promise<void> => {
-    const { phone, code } = this;
-    // Unlike the code button, the login does not hold the number against the mainland pattern.
-    const refusal =
-      phone === "" || code === ""
-        ? "请输入手机号和验证码"
-        : phoneNumberRefusal(phone, { mobilePattern: false });
-    if (refusal) {
-      showToast(refusal);
-      return;
-    }
-    if (!this.agreementTicked) {
-      await this.agreementGate(this.loginWithPhone);
-      return;
-    }
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      await requestLogin(
-        () => new AccountRepository().doMobileLogin({ mobile: phone, code }),
-        () => this.afterLogin(),
-        "goLogin phone response: ",
+    await this.starts.run(async () => {
+      const { phone, code } = this;
+      // Unlike the code button, the login does not hold the number against the mainland pattern.
+      const refusal =
+        phone === "" || code === ""
+          ? "请输入手机号和验证码"
+          : phoneNumberRefusal(phone, { mobilePattern: false });
+      if (refusal) {
+        showToast(refusal);
+        return;
+      }
+      if (!this.agreementTicked) {
+        await this.agreementGate(this.loginWithPhone);
+        return;
+      }
+      const pages = loginPagesToClose(this.backCount);
+      await loginRuns.run(() =>
+        requestLogin(
+          () => new AccountRepository().doMobileLogin({ mobile: phone, code }),
+          () => this.afterLogin(pages),
+          "goLogin phone response: ",
+        ),
       );
-    } finally {
-      this.loggingIn = false;
-    }
+    });
   };
 
-  /** Closes exactly backCount routes after the login. */
-  afterLogin(): Promise<void> {
-    const backCount = this.backCount;
-    return runAfterLoginSteps(this.backRoute, () => {
-      let inspected = 0;
-      nav.until(() => inspected++ === backCount);
-    });
+  /**
+   * Closes backCount routes after the login: this page and those under it, as they were when
+   * the login started, and only while this page is still open.
+   */
+  afterLogin(pages: readonly number[] = loginPagesToClose(this.backCount)): Promise<void> {
+    return runAfterLoginSteps(this.backRoute, pages);
   }
 }

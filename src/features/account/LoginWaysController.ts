@@ -5,6 +5,8 @@ import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
 import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { StatisticsFeature } from "@/models";
+import { nav } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { after, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { showLoginAgreementDialog } from "./LoginDialogs";
@@ -17,6 +19,11 @@ export const WECHAT_NOT_INSTALLED_TEXT = "您尚未安装微信";
 
 export abstract class LoginWaysController extends BaseController {
   agreementTicked = false;
+  /**
+   * One start at a time on this page, from the tap through the agreement gate or the login it
+   * leads to: a double tap neither asks twice for the agreements nor starts a second login.
+   */
+  protected readonly starts = new OneAtATime();
   private retryTimer: TimerHandle | null = null;
 
   constructor() {
@@ -58,21 +65,34 @@ export abstract class LoginWaysController extends BaseController {
   }
 
   readonly loginWithWechat = async (): Promise<void> => {
-    const quick = findQuickLoginController();
-    if (!(await quick.weChat.isWechatInstalled())) {
-      showToast(WECHAT_NOT_INSTALLED_TEXT);
-      return;
-    }
-    if (this.agreementTicked) quick.requestWechatAuth(this.loginReturnRoute, { closeAfterLogin: true });
-    else await this.agreementGate(this.loginWithWechat);
+    // This page, as the tap found it: the page the login closes once it has finished.
+    const loginPage = nav.currentPageId;
+    await this.starts.run(async () => {
+      const quick = findQuickLoginController();
+      if (!(await quick.weChat.isWechatInstalled())) {
+        showToast(WECHAT_NOT_INSTALLED_TEXT);
+        return;
+      }
+      if (this.agreementTicked) {
+        await quick.requestWechatAuth(this.loginReturnRoute, { closeAfterLogin: true, loginPage });
+      } else {
+        await this.agreementGate(this.loginWithWechat);
+      }
+    });
   };
 
   readonly loginWithAlipay = async (): Promise<void> => {
-    if (this.agreementTicked) {
-      await findQuickLoginController().loginWithAlipay(this.loginReturnRoute, { closeAfterLogin: true });
-    } else {
-      await this.agreementGate(this.loginWithAlipay);
-    }
+    const loginPage = nav.currentPageId;
+    await this.starts.run(async () => {
+      if (this.agreementTicked) {
+        await findQuickLoginController().loginWithAlipay(this.loginReturnRoute, {
+          closeAfterLogin: true,
+          loginPage,
+        });
+      } else {
+        await this.agreementGate(this.loginWithAlipay);
+      }
+    });
   };
 
   protected startLoginUsageTime(): void {

@@ -5,7 +5,8 @@ import { AgreementUrls } from "@/config/AgreementUrls";
 import { settings } from "@/config/settings";
 import { appLogger, maskSecret } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
-import { type Lifecycle, nav, registry } from "@/platform/nav";
+import { afterBackInForeground } from "@/platform/media/appLifecycle";
+import { type Lifecycle, registry } from "@/platform/nav";
 import {
   AuthImageConfig,
   AuthOtherLoginItem,
@@ -23,6 +24,8 @@ import { showErrorNotice, showToast } from "@/ui";
 import {
   authorizeWithAlipay,
   LOGIN_FAILED_TEXT,
+  loginPagesToClose,
+  loginRuns,
   openPhoneLogin,
   requestLogin,
   runAfterLoginSteps,
@@ -47,6 +50,48 @@ export function takeWechatAuthCode(response: WeChatAuthResponse): string | null 
   if (response.code) return response.code;
   showErrorNotice("微信授权失败");
   return null;
+}
+
+/**
+ * A WeChat authorisation that gets no answer (the user came back from WeChat some other way) is
+ * given up once the app has been back in the foreground this long.
+ */
+export const WECHAT_ANSWER_GRACE_MS = 2000;
+
+/**
+ * A run's wait for the WeChat app's answer to its authorisation. It ends with what the answer
+ * started (a login, a link), or, with no answer, once the user has been back in the app for
+ * `WECHAT_ANSWER_GRACE_MS`. Only the latest wait is kept: a new one ends the one before.
+ */
+export class WechatAnswerWait {
+  private settle: ((started: Promise<void>) => void) | null = null;
+
+  get pending(): boolean {
+    return this.settle !== null;
+  }
+
+  /** Starts waiting; `onGiveUp` runs when no answer has come. Resolves when the wait is over. */
+  start(onGiveUp: () => void = () => {}): Promise<void> {
+    this.end();
+    return new Promise<void>((resolve) => {
+      const stopGrace = afterBackInForeground(WECHAT_ANSWER_GRACE_MS, () => {
+        onGiveUp();
+        this.end();
+      });
+      const settle = (started: Promise<void>) => {
+        stopGrace();
+        resolve(started);
+      };
+      this.settle = settle;
+    });
+  }
+
+  /** The answer has come (or the wait is dropped): the run goes on until `started` is over. */
+  end(started: Promise<void> = Promise.resolve()): void {
+    const settle = this.settle;
+    this.settle = null;
+    settle?.(started);
+  }
 }
 
 /** Position of the Alipay icon in the carrier page's row of other login ways. */
@@ -108,6 +153,8 @@ export function buildAuthPageConfig(): AuthPageConfig {
 export interface QuickLoginOptions {
   /** True when the login page that started the login closes after it. */
   closeAfterLogin?: boolean;
+  /** That page's entry, as the tap found it; by default the current page when the login starts. */
+  loginPage?: number;
 }
 
 export class QuickLoginController implements Lifecycle {
@@ -117,27 +164,34 @@ export class QuickLoginController implements Lifecycle {
   /** Hears the WeChat app's answers while an authorisation is pending. */
   readonly weChat: WeChatSdk = createWeChatSdk();
   private wechatListener: ((response: WeChatResponse) => void) | null = null;
+  private readonly wechatAnswer = new WechatAnswerWait();
+  /** The page that started the login, taken at its start; closed after it when closeAfterLogin. */
+  private loginPages: number[] = [];
 
   onClose(): void {
     this.weChat.clearListeners();
     this.wechatListener = null;
+    this.wechatAnswer.end();
   }
 
   /** Opens the carrier's one-key login page; where it cannot be offered, the phone login page. */
   async openOneKeyLogin({ returnRoute = "" }: { returnRoute?: string } = {}): Promise<void> {
-    this.returnRoute = returnRoute;
-    try {
-      const opened = await new AuthSdkBridge().openAuthPageIfCan(
-        buildAuthPageConfig(),
-        this.onOtherLoginClicked,
-        this.onOneKeyToken,
-        this.onWechatAuthClicked,
-      );
-      appLogger.debug(`openAuthPageIfCan: ${opened}`);
-      if (!opened) openPhoneLogin(this.returnRoute);
-    } catch (error) {
-      appLogger.error("userAssets onError:", error);
-    }
+    // Once until the host has answered; the carrier page's answers start logins of their own.
+    await loginRuns.run(async () => {
+      this.returnRoute = returnRoute;
+      try {
+        const opened = await new AuthSdkBridge().openAuthPageIfCan(
+          buildAuthPageConfig(),
+          this.onOtherLoginClicked,
+          this.onOneKeyToken,
+          this.onWechatAuthClicked,
+        );
+        appLogger.debug(`openAuthPageIfCan: ${opened}`);
+        if (!opened) openPhoneLogin(this.returnRoute);
+      } catch (error) {
+        appLogger.error("userAssets onError:", error);
+      }
+    });
   }
 
   readonly onOtherLoginClicked = (index: number, _item: AuthOtherLoginItem): void => {
@@ -147,7 +201,7 @@ export class QuickLoginController implements Lifecycle {
   };
 
   readonly onWechatAuthClicked = (): void => {
-    this.requestWechatAuth(this.returnRoute, { closeAfterLogin: false });
+    void this.requestWechatAuth(this.returnRoute, { closeAfterLogin: false });
   };
 
   readonly onOneKeyToken = (result: AuthTokenResult): void => {
@@ -155,19 +209,30 @@ export class QuickLoginController implements Lifecycle {
     void this.loginWithOneKeyToken(result.token);
   };
 
-  async loginWithAlipay(
-    returnRoute: string,
-    { closeAfterLogin = false }: QuickLoginOptions = {},
-  ): Promise<void> {
+  /** Keeps where the login returns to and which page closes after it. */
+  private startLogin(returnRoute: string, { closeAfterLogin = false, loginPage }: QuickLoginOptions): void {
     this.closeAfterLogin = closeAfterLogin;
     this.returnRoute = returnRoute;
-    try {
-      const code = await authorizeWithAlipay();
-      if (code !== null) void this.loginWithAlipayAuthCode(code);
-    } catch (error) {
-      appLogger.error("Alipay login failed:", error);
-      showToast(LOGIN_FAILED_TEXT);
-    }
+    this.loginPages = closeAfterLogin ? loginPagesToClose(1, loginPage) : [];
+  }
+
+  /**
+   * The Alipay authorisation, then the login with its code. Completes when both are over; a
+   * start while any login runs is dropped.
+   */
+  async loginWithAlipay(returnRoute: string, options: QuickLoginOptions = {}): Promise<void> {
+    await loginRuns.run(async () => {
+      this.startLogin(returnRoute, options);
+      let code: string | null;
+      try {
+        code = await authorizeWithAlipay();
+      } catch (error) {
+        appLogger.error("Alipay login failed:", error);
+        showToast(LOGIN_FAILED_TEXT);
+        return;
+      }
+      if (code !== null) await this.loginWithAlipayAuthCode(code);
+    });
   }
 
   loginWithAlipayAuthCode(code: string): Promise<void> {
@@ -177,28 +242,43 @@ export class QuickLoginController implements Lifecycle {
     );
   }
 
-  /** Opens the WeChat app for the authorisation; the answer arrives on the response stream. */
-  requestWechatAuth(returnRoute: string, { closeAfterLogin = false }: QuickLoginOptions = {}): void {
-    this.closeAfterLogin = closeAfterLogin;
-    this.returnRoute = returnRoute;
-    this.listenWechatResponses();
-    void this.weChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE });
+  /**
+   * Opens the WeChat app for the authorisation; the answer arrives on the response stream.
+   * Completes when the answer's login is over, or when no answer came (see `WechatAnswerWait`);
+   * a start while any login runs is dropped.
+   */
+  async requestWechatAuth(returnRoute: string, options: QuickLoginOptions = {}): Promise<void> {
+    await loginRuns.run(async () => {
+      this.startLogin(returnRoute, options);
+      const answered = this.listenWechatResponses();
+      const sent = await this.weChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state: WECHAT_AUTH_STATE });
+      if (!sent) this.stopListeningWechat();
+      await answered;
+    });
   }
 
-  /** One listener at a time: a new authorisation replaces a pending one. */
-  listenWechatResponses(): void {
-    if (this.wechatListener) this.weChat.removeListener(this.wechatListener);
+  /**
+   * One listener at a time: a new authorisation replaces a pending one. Answers the wait for the
+   * answer and what it starts.
+   */
+  listenWechatResponses(): Promise<void> {
+    this.stopListeningWechat();
     this.wechatListener = this.onWechatAuthResponse;
     this.weChat.addListener(this.wechatListener);
+    return this.wechatAnswer.start(() => this.stopListeningWechat());
   }
 
   readonly onWechatAuthResponse = (response: WeChatResponse): void => {
     if (response.type !== "auth") return;
     const code = takeWechatAuthCode(response);
-    if (code !== null) void this.loginWithWechatCode(code);
+    this.stopListeningWechat(code !== null ? this.loginWithWechatCode(code) : undefined);
+  };
+
+  private stopListeningWechat(started?: Promise<void>): void {
     if (this.wechatListener) this.weChat.removeListener(this.wechatListener);
     this.wechatListener = null;
-  };
+    this.wechatAnswer.end(started);
+  }
 
   loginWithWechatCode(code: string): Promise<void> {
     return requestLogin(
@@ -207,18 +287,18 @@ export class QuickLoginController implements Lifecycle {
     );
   }
 
-  loginWithOneKeyToken(token: string): Promise<void> {
-    return requestLogin(
-      () => new AccountRepository().aliyunLogin({ access_token: token }),
-      () => this.afterLogin(),
+  /** The login with the carrier's token; a start while any login runs is dropped. */
+  async loginWithOneKeyToken(token: string): Promise<void> {
+    await loginRuns.run(() =>
+      requestLogin(
+        () => new AccountRepository().aliyunLogin({ access_token: token }),
+        () => this.afterLogin(),
+      ),
     );
   }
 
   afterLogin(): Promise<void> {
-    const closeAfterLogin = this.closeAfterLogin;
-    return runAfterLoginSteps(this.returnRoute, () => {
-      if (closeAfterLogin) nav.back();
-    });
+    return runAfterLoginSteps(this.returnRoute, this.closeAfterLogin ? this.loginPages : []);
   }
 }
 

@@ -2,6 +2,7 @@
 // again on the tick after 0.
 
 import { action, makeObservable, observable } from "mobx";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { every, type TimerHandle } from "@/platform/timers";
 
 export const CODE_BUTTON_READY_LABEL = "获取验证码";
@@ -12,7 +13,7 @@ export class SmsCodeCountdown {
   label = CODE_BUTTON_READY_LABEL;
   canSend = true;
   private timer: TimerHandle | null = null;
-  private requesting = false;
+  private readonly requests = new OneAtATime();
 
   constructor() {
     makeObservable<SmsCodeCountdown, "tick">(this, {
@@ -34,13 +35,8 @@ export class SmsCodeCountdown {
    * first tick the button still reads "获取验证码", and a tap then must not send a second code.
    */
   async request(send: () => Promise<void>): Promise<void> {
-    if (this.requesting || this.timer !== null) return;
-    this.requesting = true;
-    try {
-      await send();
-    } finally {
-      this.requesting = false;
-    }
+    if (this.timer !== null) return;
+    await this.requests.run(send);
   }
 
   stop(): void {

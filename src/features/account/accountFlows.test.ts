@@ -80,7 +80,7 @@ beforeEach(async () => {
   standIn.control.reset();
   registry.reset();
   nav.reset();
-  nav.setRoutes([page("/main"), await loaded(accountRoute), await loaded(bindMobileRoute)]);
+  nav.setRoutes([page("/main"), page("/other"), await loaded(accountRoute), await loaded(bindMobileRoute)]);
   void nav.toNamed(routeNamed("/main"));
   const appState = registry.put(AppStateService, new AppStateService(), { permanent: true });
   const refresh = appState.refreshUserAsset.bind(appState);
@@ -228,6 +228,24 @@ describe("linking and unlinking", () => {
     expect(seen).toEqual(["toast 支付宝账号关联成功"]);
   });
 
+  it("links one way at a time: a second start while a link runs asks no app and sends nothing", async () => {
+    await phoneSession(freshPhone());
+    const controller = await openAccountPage();
+    alipayStandIn.controls.setAutoAnswer("auth", "confirm");
+    weChatStandIn.controls.setAutoAnswer("auth", "confirm");
+    await Promise.all([controller.bindAlipay(), controller.bindAlipay(), controller.requestWechatBindAuth()]);
+    expect(standIn.requests.filter((path) => path === request("/login/showAliUrl"))).toHaveLength(1);
+    expect(standIn.requests.filter((path) => path === request("/customer/bindAli"))).toHaveLength(1);
+    expect(weChatStandIn.controls.requests().map((r) => r.method)).not.toContain("sendAuth");
+    // The link's outcome (this browser's Alipay account may be linked by an earlier test).
+    expect(seen).toHaveLength(1);
+
+    // Over: the next link goes, and its run lasts until WeChat's answer has been sent on.
+    await controller.requestWechatBindAuth();
+    expect(standIn.requests.filter((path) => path === request("/customer/bindWechat"))).toHaveLength(1);
+    expect(seen).toHaveLength(2);
+  });
+
   it.each([
     ["with msg", "微信账号已被占用", "toast 微信账号已被占用"],
     ["without msg", "", "toast 关联失败，请检查微信账号或稍后再试"],
@@ -338,6 +356,17 @@ describe("logout and deletion", () => {
     // The number now makes a new account.
     const again = await phoneSession(mobile);
     expect(again.id).not.toBe(account.id);
+  });
+
+  it("logout after the account page was left by the back key closes no page the user went on to", async () => {
+    await phoneSession(freshPhone());
+    const controller = await openAccountPage();
+    const leaving = controller.logout();
+    nav.back();
+    void nav.toNamed(routeNamed("/other"));
+    await leaving;
+    expect(seen).toContain("toast 退出登录成功");
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/main", "/other"]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { AppStateService } from "@/core/state/AppStateService";
 import { saveToken, saveUserInfo } from "@/core/storage";
 import type { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { alipayAuth } from "@/platform/plugins/alipay";
 import { showToast } from "@/ui";
 import { loginRoute } from "./routes";
@@ -15,6 +16,26 @@ import { loginRoute } from "./routes";
 export const LOGIN_FAILED_TEXT = "登录失败";
 export const LOGIN_SUCCESS_TEXT = "登录成功";
 export const PHONE_LOGIN_ROUTE = loginRoute.name;
+
+/**
+ * One login at a time, whichever way and page starts it: from its start until its request and
+ * the other app's answer are over, a further start is dropped.
+ */
+export const loginRuns = new OneAtATime();
+
+/**
+ * The entries a login closes once it has finished, taken when it starts: its own page (`from`,
+ * by default the current page) and, for `count` above 1, the entries under it; never the bottom
+ * one (the main shell). Its own page comes first.
+ */
+export function loginPagesToClose(count = 1, from = nav.currentPageId): number[] {
+  const own = nav.stack.findIndex((entry) => entry.id === from);
+  if (own <= 0 || count < 1) return [];
+  return nav.stack
+    .slice(Math.max(1, own - count + 1), own + 1)
+    .map((entry) => entry.id)
+    .reverse();
+}
 
 /** Stores a login answer's user, token first, then runs the login way's after-login steps. */
 export async function acceptLoginAnswer(user: UserInfo, afterLogin: () => Promise<void>): Promise<void> {
@@ -51,17 +72,24 @@ export async function requestLogin(
 
 /**
  * The steps after a stored login: fresh membership record, "login" and "member" events, the
- * login pages closed by `closeRoutes`, the announcement of the finished login (the member centre
- * resumes its purchase), and "登录成功".
+ * login's pages closed, the announcement of the finished login (the member centre resumes its
+ * purchase), and "登录成功". `loginPages` are the pages the login closes (its own first), as
+ * `loginPagesToClose` took them when it started. Had the user left the login's own page
+ * meanwhile, nothing closes and the login returns nowhere: the user is on a page of their own
+ * choice, and a payment starts only from their own tap.
  */
-export async function runAfterLoginSteps(backRoute: string, closeRoutes: () => void): Promise<void> {
+export async function runAfterLoginSteps(backRoute: string, loginPages: readonly number[]): Promise<void> {
   const appState = registry.isRegistered(AppStateService) ? registry.find(AppStateService) : null;
   await appState?.refreshUserAsset();
   EventBus.instance.emit(AppEvents.login, true);
   EventBus.instance.emit(AppEvents.member, true);
   appLogger.info(`message backRoute: ${backRoute}`);
-  closeRoutes();
-  await announceLoginReturned(backRoute);
+  const [ownPage] = loginPages;
+  const stillOnLoginPage = ownPage === undefined || nav.isOnStack(ownPage);
+  if (stillOnLoginPage) {
+    for (const page of loginPages) nav.closeEntry(page);
+    await announceLoginReturned(backRoute);
+  }
   showToast(LOGIN_SUCCESS_TEXT);
 }
 

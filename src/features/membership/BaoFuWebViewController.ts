@@ -12,7 +12,6 @@ import {
 } from "@/platform/webview";
 import type { BaoFuWebViewArgs } from "./routes";
 
-export const BANK_WEB_VIEW_ROUTE = "/baoFuWebView";
 export const APP_BRIDGE_CHANNEL = "AppBridge";
 
 /** Whether the address is the app's payment callback (scheme "myapp"); unparsable addresses are not. */
@@ -41,6 +40,8 @@ export class BaoFuWebViewController implements Lifecycle {
 
   /** Set once the page has been closed, so a page that signals twice closes only itself. */
   private finished = false;
+  /** This page's navigator entry, the one a signal of the provider's page closes. */
+  private page: number | undefined;
 
   constructor(private readonly args: BaoFuWebViewArgs) {
     makeObservable(this, {
@@ -52,6 +53,7 @@ export class BaoFuWebViewController implements Lifecycle {
   }
 
   onInit(): void {
+    this.page = nav.currentPageId;
     const args = this.args;
     this.webUrl = args.webUrl;
     this.setTitle(args.title);
@@ -128,11 +130,8 @@ export class BaoFuWebViewController implements Lifecycle {
 
   /** Closes this page without a result (the back arrow with no history left, the back key). */
   closePage(): boolean {
-    if (this.finished) return false;
-    const top = nav.top;
-    if (top?.kind !== "page" || top.name !== BANK_WEB_VIEW_ROUTE) return false;
+    if (this.finished || this.page === undefined || !nav.closeEntry(this.page)) return false;
     this.finished = true;
-    nav.back();
     return true;
   }
 

@@ -20,10 +20,6 @@ export function OrderQueryDialog() {
   );
 }
 
-function closeOrderQueryDialog(): void {
-  if (nav.top?.name === ORDER_QUERY_DIALOG) nav.back();
-}
-
 /**
  * Looks the order up every 2 s behind the waiting dialog, which neither the back key nor a tap
  * outside closes. Completes when the dialog has closed.
@@ -32,14 +28,18 @@ export async function showOrderQueryDialog(
   order: OrderInfoItem,
   onPaid: (result: BankPaymentResult) => void,
 ): Promise<void> {
-  const poller = new OrderStatusPoller(order, onPaid, {
-    closeDialog: closeOrderQueryDialog,
-    showNotFound: () => void showOrderNotFoundDialog(),
-  });
   const closed = nav.openDialog(() => <OrderQueryDialog />, {
     barrierDismissible: false,
     canPop: false,
     name: ORDER_QUERY_DIALOG,
+  });
+  // The entry is on the stack as soon as openDialog returns; an answer closes it, nothing else.
+  const dialog = nav.top?.id;
+  const poller = new OrderStatusPoller(order, onPaid, {
+    closeDialog: () => {
+      if (dialog !== undefined) nav.closeEntry(dialog);
+    },
+    showNotFound: () => void showOrderNotFoundDialog(),
   });
   registry.put(OrderStatusPoller, poller, { permanent: true });
   await closed;

@@ -4,6 +4,7 @@ import { appLogger } from "@/core/log";
 import { PaymentApiService } from "@/core/net/PaymentApiService";
 import type { BankPaymentResult, OrderInfoItem } from "@/models";
 import type { Lifecycle } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { delay, every, type TimerHandle } from "@/platform/timers";
 
 export const ORDER_QUERY_INTERVAL_MS = 2000;
@@ -22,8 +23,8 @@ export class OrderStatusPoller implements Lifecycle {
   timer: TimerHandle | null = null;
   /** Queries started. */
   tries = 0;
-  /** A query is running; ticks meanwhile are skipped. */
-  busy = false;
+  /** One query at a time; ticks while one runs are skipped. */
+  private readonly queries = new OneAtATime();
 
   private closed = false;
 
@@ -48,14 +49,16 @@ export class OrderStatusPoller implements Lifecycle {
   }
 
   async query(): Promise<void> {
-    if (this.busy) return;
+    await this.queries.run(() => this.runQuery());
+  }
+
+  private async runQuery(): Promise<void> {
     if (this.tries >= ORDER_QUERY_MAX_TRIES) {
       this.cancelTimer();
       this.host.closeDialog();
       this.host.showNotFound();
       return;
     }
-    this.busy = true;
     this.tries++;
     try {
       const answer = await PaymentApiService.instance.orderInfo({ orderNo: this.order.orderNo });
@@ -72,8 +75,6 @@ export class OrderStatusPoller implements Lifecycle {
       }
     } catch (error) {
       appLogger.error("查询支付结果失败: ", error);
-    } finally {
-      this.busy = false;
     }
   }
 

@@ -253,14 +253,23 @@ describe("refusals and failures", () => {
 });
 
 describe("after a payment", () => {
+  /** A purchase started from the member centre on top, then paid. */
+  async function paidPurchase() {
+    stubCreate();
+    stubPayment();
+    const made = makeController();
+    await made.controller.startPurchase(pkg, PayMethod.weChatPay);
+    await made.controller.onPaySuccess();
+    return made;
+  }
+
   it.each([
     ["a tourist", 1, false],
     ["a real account", 0, true],
   ])("%s is offered the login %i times", async (_who, offers, realLogin) => {
     vi.mocked(loginFlows.isRealLogin).mockReturnValue(realLogin);
     vi.mocked(loginFlows.showLoginOfferDialog).mockResolvedValueOnce(true);
-    const { controller } = makeController();
-    await controller.onPaySuccess();
+    await paidPurchase();
     await advance(1000);
     expect(loginFlows.showLoginOfferDialog).toHaveBeenCalledTimes(offers);
     expect(loginFlows.openOneKeyLogin).toHaveBeenCalledTimes(offers);
@@ -269,19 +278,24 @@ describe("after a payment", () => {
 
   it("neither announces nor leaves when the free app gives no membership record", async () => {
     vi.mocked(appState.refreshUserAsset).mockResolvedValue(null);
-    const { controller } = makeController();
-    await controller.onPaySuccess();
+    await paidPurchase();
     await advance(2000);
     expect(memberEvents).toEqual([]);
     expect(nav.currentRoute).toBe("/charge");
   });
 
-  it("closes no other page when the member centre was left before", async () => {
-    const { controller } = makeController();
-    await controller.onPaySuccess();
+  it("closes no other page when the member centre was left before, not even a member centre opened since", async () => {
+    await paidPurchase();
     act(() => nav.back());
     await advance(1000);
     expect(nav.stack.map((entry) => entry.name)).toEqual(["/base"]);
+
+    act(() => void nav.toNamed(routeNamed("/charge")));
+    await paidPurchase();
+    act(() => nav.back());
+    act(() => void nav.toNamed(routeNamed("/charge")));
+    await advance(1000);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", "/charge"]);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   textOf,
 } from "@/models";
 import { type Lifecycle, nav, registry } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { dismissBusyIndicator } from "@/platform/overlay";
 import { type AlipayResult, alipayPay, isAlipayInstalled } from "@/platform/plugins/alipay";
 import { createWeChatSdk, type WeChatResponse, type WeChatSdk } from "@/platform/plugins/weChat";
@@ -22,7 +23,6 @@ import { after, type TimerHandle } from "@/platform/timers";
 import { showErrorNotice, showLoadingStatus, showSuccessNotice, showToast } from "@/ui";
 import { showBankCardBindSheet } from "./BankCardBindSheet";
 import { showOrderQueryDialog } from "./OrderQueryDialog";
-import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 import { baoFuWebViewRoute } from "./routes";
 
 /** After a successful payment the member centre closes this much later. */
@@ -67,7 +67,9 @@ export class PaymentController implements Lifecycle {
    * a second buy tap is ignored, whether it came through the sheet closing under the finger or
    * while the requests run without the busy indicator.
    */
-  private starting = false;
+  private readonly starts = new OneAtATime();
+  /** The member centre the purchase was started from: it closes after the payment. */
+  private purchasePage: number | undefined;
   private confirmedOrder: Promise<void> | null = null;
   private bankPageRequest: Promise<void> | null = null;
   private successTimer: TimerHandle | null = null;
@@ -89,9 +91,12 @@ export class PaymentController implements Lifecycle {
 
   /** Takes over a purchase from the member centre. */
   async startPurchase(pkg: PayTaoCan, method: PayMethod): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
+    await this.starts.run(() => this.runPurchaseStart(pkg, method));
+  }
+
+  private async runPurchaseStart(pkg: PayTaoCan, method: PayMethod): Promise<void> {
     try {
+      this.purchasePage = nav.currentPageId;
       this.pending = true;
       this.package = pkg;
       this.payMethod = method;
@@ -104,7 +109,6 @@ export class PaymentController implements Lifecycle {
       }
       await this.bankPageRequest;
     } finally {
-      this.starting = false;
       this.confirmedOrder = null;
       this.bankPageRequest = null;
     }
@@ -258,9 +262,9 @@ export class PaymentController implements Lifecycle {
   }
 
   async afterPaySuccess(): Promise<void> {
-    // Only the member centre closes: had the user left it meanwhile, popping would close
-    // whatever page is under it (or leave the app).
-    if (nav.top?.kind === "page" && nav.top.name === MEMBER_CENTRE_ROUTE) nav.back();
+    // Only the member centre closes, and only while it is open: had the user left it meanwhile,
+    // popping would close whatever page is under it (or leave the app).
+    if (this.purchasePage !== undefined) nav.closeEntry(this.purchasePage);
     if (isRealLogin()) return;
     if (await showLoginOfferDialog({ cancelText: "暂不登录", confirmText: "立即登录" }))
       await openOneKeyLogin();

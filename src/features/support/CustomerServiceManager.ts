@@ -12,6 +12,7 @@ import {
 import { afterFirstFrame } from "@/platform/frame";
 import { lazyModule } from "@/platform/lazyModule";
 import { type Lifecycle, nav, registry } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { exposeForTests } from "@/platform/testHooks";
 import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus } from "@/ui";
 
@@ -36,7 +37,8 @@ export class CustomerServiceManager implements Lifecycle {
   rows: readonly ContactServiceItemModel[] = [];
   /** The running load, shared by every caller while it runs. */
   private pendingLoad: Promise<boolean> | null = null;
-  private centerOpen = false;
+  /** The customer centre from its load until its sheet has closed: one at a time. */
+  private readonly centerOpenings = new OneAtATime();
 
   constructor(private readonly fetchConfig: CustomerServiceConfigFetcher = fetchCustomerServiceConfig) {}
 
@@ -143,19 +145,14 @@ export class CustomerServiceManager implements Lifecycle {
    * while the sheet is loading or open does not open a second one.
    */
   async openCustomerCenter(): Promise<void> {
-    if (this.centerOpen) return;
-    this.centerOpen = true;
-    let row: ContactServiceItemModel | undefined;
     // The sheet's code may come late: it opens only over the page it was asked from.
     const asker = nav.top?.id;
-    try {
-      if (!(await this.ensureLoaded({ silent: false }))) return;
+    const row = await this.centerOpenings.run(async () => {
+      if (!(await this.ensureLoaded({ silent: false }))) return undefined;
       const { showCustomerCenterDialog } = await centerDialog();
-      if (nav.top?.id !== asker) return;
-      row = await showCustomerCenterDialog(this.rows);
-    } finally {
-      this.centerOpen = false;
-    }
+      if (nav.top?.id !== asker) return undefined;
+      return showCustomerCenterDialog(this.rows);
+    });
     if (row?.event) await (await contactRows()).runContactRow(this, row);
   }
 

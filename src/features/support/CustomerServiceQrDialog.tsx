@@ -1,5 +1,5 @@
 // The QR code of the customer-service contact, with saving into the photo album.
-import { nav } from "@/platform/nav";
+import { nav, useRoute } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import {
   AppStyles,
@@ -19,11 +19,12 @@ export interface CustomerServiceQrDialogProps {
   /** The QR picture's address. */
   url: string;
   title: string;
-  /** "保存到相册". */
-  onSave: () => void;
+  /** "保存到相册", with the dialog's own entry (the one a finished save closes). */
+  onSave: (dialogId: number) => void;
 }
 
 export function CustomerServiceQrDialog({ note, url, title, onSave }: CustomerServiceQrDialogProps) {
+  const dialog = useRoute();
   return (
     <DialogCard
       testId="customer-service-qr-dialog"
@@ -75,7 +76,7 @@ export function CustomerServiceQrDialog({ note, url, title, onSave }: CustomerSe
       <PillButton
         text="保存到相册"
         testId="qr-dialog-save"
-        onTap={onSave}
+        onTap={() => onSave(dialog.id)}
         height={44}
         radius={24}
         style={{ marginTop: du(16), padding: `0 ${du(20)}` }}

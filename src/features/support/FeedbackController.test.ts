@@ -241,6 +241,15 @@ describe("FeedbackController after the post", () => {
     expect(nav.currentRoute).toBe("/base");
   });
 
+  it("closes the form, not a dialog that came over it before the 300 ms", async () => {
+    const controller = openForm(undefined);
+    fill(controller, "卡", VALID_MOBILE);
+    await controller.submit();
+    void nav.openDialog(() => null);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", "DIALOG"]);
+  });
+
   it.each([
     [
       "the server's msg",

@@ -6,6 +6,7 @@ import { appLogger } from "@/core/log";
 import { isMobileNumber } from "@/core/phoneNumber";
 import { CustomerServiceConfig, FeedbackType } from "@/models";
 import { type Lifecycle, nav } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { after, type TimerHandle } from "@/platform/timers";
 import { limitEdit, showLoadingStatus, showSuccessNotice, showToast } from "@/ui";
 import { fetchCustomerServiceConfig, requestAddFeedback, requestUploadOss } from "./supportApi";
@@ -60,7 +61,10 @@ export class FeedbackController implements Lifecycle {
   images: string[] = [];
   serviceConfig: CustomerServiceConfig = CustomerServiceConfig.fromJson({});
 
-  private submitting = false;
+  /** One submit at a time: a second tap while the pictures and the post go out sends nothing. */
+  private readonly submits = new OneAtATime();
+  /** The feedback was taken: the form closes in a moment and takes no further submit. */
+  private sent = false;
   private closeTimer: TimerHandle | null = null;
 
   constructor(
@@ -153,17 +157,14 @@ export class FeedbackController implements Lifecycle {
       showToast(error);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    let sent = false;
-    try {
+    if (this.sent) return;
+    await this.submits.run(async () => {
+      const page = nav.currentPageId;
       showLoadingStatus("提交中...");
       const urls = await this.uploadImages();
-      if (urls) sent = await this.sendFeedback(urls);
+      if (urls) this.sent = await this.sendFeedback(urls, page);
       else showToast("上传图片失败");
-    } finally {
-      this.submitting = sent;
-    }
+    });
   }
 
   /** The pictures' addresses in order, or null at the first picture that failed. */
@@ -182,8 +183,8 @@ export class FeedbackController implements Lifecycle {
     return urls;
   }
 
-  /** Posts the feedback; true when the service took it. */
-  private async sendFeedback(urls: readonly string[]): Promise<boolean> {
+  /** Posts the feedback; true when the service took it, and then `page` (the form) closes. */
+  private async sendFeedback(urls: readonly string[], page: number | undefined): Promise<boolean> {
     try {
       const answer = await this.services.addFeedback({
         mobile: this.contact,
@@ -195,7 +196,7 @@ export class FeedbackController implements Lifecycle {
         showSuccessNotice("提交成功");
         this.closeTimer = after(CLOSE_AFTER_SUCCESS_MS, () => {
           this.closeTimer = null;
-          nav.back();
+          if (page !== undefined) nav.closeEntry(page);
         });
         return true;
       }

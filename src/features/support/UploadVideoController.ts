@@ -8,6 +8,7 @@ import { VideoDatabase } from "@/core/storage/VideoDatabase";
 import { UploadVideoModel } from "@/models";
 import { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { type MediaAsset, MediaLibrary, type MediaLibraryPlugin } from "@/platform/plugins/mediaLibrary";
 import { after, type TimerHandle } from "@/platform/timers";
 import { hideLoading, limitEdit, showLoadingDialog, showToast } from "@/ui";
@@ -32,7 +33,10 @@ export class UploadVideoController extends BaseController {
   previewPlayer: VideoPlayer | null = null;
 
   private isClosed = false;
-  private submitting = false;
+  /** One upload at a time: a second tap while the file is read and written does nothing. */
+  private readonly submits = new OneAtATime();
+  /** Written: the flow returns to "我的上传" in a moment and takes no further upload. */
+  private uploaded = false;
   private timers: TimerHandle[] = [];
   // From a written upload until its timers have run.
   private noticePending = false;
@@ -112,19 +116,20 @@ export class UploadVideoController extends BaseController {
 
   /** "上传视频". */
   async submit(): Promise<void> {
-    // A second tap while the first upload is under way does nothing.
-    if (this.submitting) return;
+    if (this.uploaded) return;
+    await this.submits.run(() => this.runUpload());
+  }
+
+  private async runUpload(): Promise<void> {
     const name = this.nameText;
     if (name === "") {
       showToast("请输入视频名称");
       return;
     }
-    this.submitting = true;
     try {
       const path = await this.filePath();
       if (!path || !this.video) {
         showToast("无法获取视频文件");
-        this.submitting = false;
         return;
       }
       showLoadingDialog({ text: "上传中..." });
@@ -141,9 +146,9 @@ export class UploadVideoController extends BaseController {
       appLogger.error("上传视频失败:", error);
       hideLoading();
       showToast("上传失败");
-      this.submitting = false;
       return;
     }
+    this.uploaded = true;
     this.noticePending = true;
     this.refreshPending = true;
     this.timers.push(
@@ -153,8 +158,8 @@ export class UploadVideoController extends BaseController {
         showToast("上传成功");
       }),
       after(UPLOAD_RETURN_DELAY_MS, () => {
-        this.submitting = false;
         this.sendRefresh();
+        // The timers go with the page, so this runs only while the upload page is still open.
         nav.until((route) => route.name === myUploadRoute.name);
       }),
     );

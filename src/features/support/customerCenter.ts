@@ -4,6 +4,7 @@
 import { appLogger } from "@/core/log";
 import { ContactServiceEvent, type ContactServiceItemModel } from "@/models";
 import { lazyModule } from "@/platform/lazyModule";
+import { OneAtATime } from "@/platform/oneAtATime";
 import { Clipboard } from "@/platform/plugins/clipboard";
 import { showToast } from "@/ui";
 
@@ -31,22 +32,24 @@ export async function runContactRow(manager: ContactRowHost, row: ContactService
   } else if (event instanceof ContactServiceEvent.qrCode) {
     const url = event.url;
     const { showCustomerServiceQrDialog } = await qrDialog();
+    // One save at a time: a double tap asks once for the permission and saves once.
+    const saves = new OneAtATime();
     void showCustomerServiceQrDialog({
       note: manager.serviceHoursText,
       url,
       title: row.title,
-      onSave: () => void saveQrImage(url),
+      onSave: (dialogId) => void saves.run(() => saveQrImage(url, dialogId)),
     });
   } else if (event instanceof ContactServiceEvent.phone) {
     await manager.dialHotline(event.number);
   }
 }
 
-/** "保存到相册" of the QR dialog: saves the picture behind the photo permission. */
-async function saveQrImage(url: string): Promise<void> {
+/** "保存到相册" of the QR dialog: saves the picture behind the photo permission; a saved one closes the dialog. */
+async function saveQrImage(url: string, dialogId: number): Promise<void> {
   const [{ requestPhotoSavePermission }, { saveImageToAlbum }] = await Promise.all([
     permissionFlow(),
     albumSaving(),
   ]);
-  return requestPhotoSavePermission(() => saveImageToAlbum(url));
+  return requestPhotoSavePermission(() => saveImageToAlbum(url, dialogId));
 }

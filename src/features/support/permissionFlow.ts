@@ -46,7 +46,7 @@ async function runPermissionFlow({ mediaPermission, purpose }: PermissionFlow, a
   } finally {
     // Only the banner closes: the page may have a dialog of its own under it (the QR dialog),
     // which stays open so the user can try again.
-    if (banner && nav.top === banner) nav.back();
+    if (banner) nav.closeEntry(banner.id);
   }
   switch (status) {
     case "granted":

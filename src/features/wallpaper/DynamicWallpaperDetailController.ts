@@ -27,10 +27,15 @@ const DETAIL_FEATURES: ReadonlyMap<string, StatisticsFeature> = new Map<string, 
   [WallpaperRoutes.staticList, StatisticsFeature.fromStaticWallpaperDetail],
 ]);
 
-/** A wallpaper page that cannot show its wallpaper says so and closes a moment later. */
-export function showFailureAndClose(text: string): TimerHandle {
+/**
+ * A wallpaper page that cannot show its wallpaper says so and closes a moment later: `page`, its
+ * entry as it was when its load started, if it is still open then.
+ */
+export function showFailureAndClose(text: string, page: number | undefined): TimerHandle {
   showToast(text);
-  return after(CLOSE_AFTER_FAILURE_MS, () => nav.back());
+  return after(CLOSE_AFTER_FAILURE_MS, () => {
+    if (page !== undefined) nav.closeEntry(page);
+  });
 }
 
 /** The wallpaper detail page: the record, the video player of a dynamic wallpaper, the page's usage time. */
@@ -67,6 +72,7 @@ export class DynamicWallpaperDetailController extends BaseController {
 
   /** Fetches the wallpaper and, for a video, makes its player; a failure closes the page 1 s later. */
   async loadDetail(): Promise<void> {
+    const page = nav.currentPageId;
     try {
       const answer = await WallpaperApiService.instance.detail({
         id: this.wallpaperId,
@@ -74,14 +80,14 @@ export class DynamicWallpaperDetailController extends BaseController {
       });
       if (this.released) return;
       // The detail answer's refusal text is its "message".
-      if (!answer.isSuccess) return this.failLoad(answer.message || DETAIL_LOAD_FAILED_TEXT);
-      if (!answer.data) return this.failLoad(DETAIL_LOAD_FAILED_TEXT);
+      if (!answer.isSuccess) return this.failLoad(answer.message || DETAIL_LOAD_FAILED_TEXT, page);
+      if (!answer.data) return this.failLoad(DETAIL_LOAD_FAILED_TEXT, page);
       const wallpaper = answer.data;
       this.showWallpaper(wallpaper);
       if (wallpaper.type === 2) await this.createPlayer(wallpaper.staticUrl);
     } catch (error) {
       appLogger.error("壁纸详情获取失败:", error);
-      if (!this.released) this.failLoad(DETAIL_LOAD_FAILED_TEXT);
+      if (!this.released) this.failLoad(DETAIL_LOAD_FAILED_TEXT, page);
     }
   }
 
@@ -149,8 +155,8 @@ export class DynamicWallpaperDetailController extends BaseController {
     super.onClose();
   }
 
-  private failLoad(text: string): void {
-    this.closeTimer = showFailureAndClose(text);
+  private failLoad(text: string, page: number | undefined): void {
+    this.closeTimer = showFailureAndClose(text, page);
   }
 
   private showWallpaper(wallpaper: WallpaperModel): void {

@@ -60,6 +60,7 @@ export class PreviewWallpaperController extends BaseController {
 
   private async start(wallpaper: WallpaperModel | null): Promise<void> {
     if (!wallpaper) return;
+    const page = nav.currentPageId;
     if (wallpaper.type === 2) {
       try {
         const player = await this.createPlayer(wallpaper.staticUrl);
@@ -71,7 +72,7 @@ export class PreviewWallpaperController extends BaseController {
       } catch (error) {
         // There is nothing to show without the video.
         appLogger.error("预览视频获取失败:", error);
-        if (!this.released) this.closeTimer = showFailureAndClose(DETAIL_LOAD_FAILED_TEXT);
+        if (!this.released) this.closeTimer = showFailureAndClose(DETAIL_LOAD_FAILED_TEXT, page);
         return;
       }
     }

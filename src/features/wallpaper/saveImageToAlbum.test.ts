@@ -1,12 +1,15 @@
 import type { SaveImageOptions } from "@/platform/plugins/albumSaver";
 import { type AlbumSaveIo, albumPictureName, saveImageToAlbum } from "./saveImageToAlbum";
 
-const { notices, back } = vi.hoisted(() => ({ notices: [] as string[], back: vi.fn() }));
+const { notices, closeEntry } = vi.hoisted(() => ({ notices: [] as string[], closeEntry: vi.fn() }));
 vi.mock("@/ui", () => ({
   showErrorNotice: (text: string) => notices.push(`error ${text}`),
   showSuccessNotice: (text: string) => notices.push(`success ${text}`),
 }));
-vi.mock("@/platform/nav", () => ({ nav: { back } }));
+vi.mock("@/platform/nav", () => ({ nav: { closeEntry } }));
+
+/** The navigator entry of the dialog the picture is saved from. */
+const DIALOG = 42;
 
 // 2024-05-01 12:00:00.123456 UTC.
 const NOW_MICROS = 1_714_564_800_123_456;
@@ -27,7 +30,7 @@ function io(overrides: Partial<AlbumSaveIo> = {}) {
 
 beforeEach(() => {
   notices.length = 0;
-  back.mockClear();
+  closeEntry.mockClear();
 });
 
 describe("saving a picture to the album", () => {
@@ -38,11 +41,11 @@ describe("saving a picture to the album", () => {
 
   it("hands the bytes over at quality 80, closes the dialog and shows 保存成功", async () => {
     const { value, saved } = io();
-    await saveImageToAlbum("https://cdn/qr.jpg", value);
+    await saveImageToAlbum("https://cdn/qr.jpg", DIALOG, value);
     expect(saved).toEqual([
       { bytes: Uint8Array.of(0xff, 0xd8, 0xff), quality: 80, name: "1714564800123456.jpg" },
     ]);
-    expect([back.mock.calls.length, notices]).toEqual([1, ["success 保存成功"]]);
+    expect([closeEntry.mock.calls, notices]).toEqual([[[DIALOG]], ["success 保存成功"]]);
   });
 
   it.each<[string, Partial<AlbumSaveIo>]>([
@@ -53,7 +56,7 @@ describe("saving a picture to the album", () => {
     ["a saver answering nothing", { save: async () => undefined }],
     ["a failing saver", { save: async () => Promise.reject(new Error("disk full")) }],
   ])("%s shows 保存失败 and leaves the dialog open", async (_case, overrides) => {
-    await saveImageToAlbum("https://cdn/qr.jpg", io(overrides).value);
-    expect([back.mock.calls.length, notices]).toEqual([0, ["error 保存失败"]]);
+    await saveImageToAlbum("https://cdn/qr.jpg", DIALOG, io(overrides).value);
+    expect([closeEntry.mock.calls.length, notices]).toEqual([0, ["error 保存失败"]]);
   });
 });

@@ -1,6 +1,6 @@
 // Downloads a picture and stores it in the phone's photo album under a name made from the time.
 // The caller asks for the photo permission first; on success the route the user saved from (a
-// dialog) closes.
+// dialog) closes, if it is still open.
 
 import { appLogger } from "@/core/log";
 import { buildHttpClient } from "@/core/net";
@@ -38,8 +38,15 @@ const appIo: AlbumSaveIo = {
   nowMicros: epochMicros,
 };
 
-/** Every failure is the notice "保存失败" and leaves the route open; nothing is retried. */
-export async function saveImageToAlbum(url: string, io: AlbumSaveIo = appIo): Promise<void> {
+/**
+ * `savedFrom`: the navigator entry the user saved from, closed after a save. Every failure is the
+ * notice "保存失败" and leaves the route open; nothing is retried.
+ */
+export async function saveImageToAlbum(
+  url: string,
+  savedFrom: number,
+  io: AlbumSaveIo = appIo,
+): Promise<void> {
   try {
     const bytes = await io.download(url);
     if (!bytes || bytes.length === 0) {
@@ -49,7 +56,7 @@ export async function saveImageToAlbum(url: string, io: AlbumSaveIo = appIo): Pr
     const name = albumPictureName(io.nowMicros());
     const result = await io.save({ bytes, quality: ALBUM_JPEG_QUALITY, name });
     if (result?.isSuccess === true) {
-      nav.back();
+      nav.closeEntry(savedFrom);
       showSuccessNotice(SAVE_SUCCESS_TEXT);
     } else {
       showErrorNotice(SAVE_FAILED_TEXT);

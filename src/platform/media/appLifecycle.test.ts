@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { App } from "@/platform/plugins/app";
-import { appLifecycleState, driveAppLifecycle, onAppLifecycle } from "./appLifecycle";
+import { afterBackInForeground, appLifecycleState, driveAppLifecycle, onAppLifecycle } from "./appLifecycle";
 
 let visibility: DocumentVisibilityState = "visible";
 Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
@@ -55,5 +55,36 @@ describe("app lifecycle from the page's events", () => {
       stopFailing();
     }
     expect(heard).toEqual(["inactive", "paused", "resumed"]);
+  });
+});
+
+describe("waiting for the user to come back", () => {
+  afterEach(() => {
+    driveAppLifecycle("visible");
+    vi.useRealTimers();
+  });
+
+  it("counts only time in the foreground, from the last return on, and stops when cancelled", () => {
+    vi.useFakeTimers();
+    const fired = vi.fn();
+    afterBackInForeground(2000, fired);
+    vi.advanceTimersByTime(1500);
+    // The other app opens: its time does not count, however long.
+    driveAppLifecycle("hidden");
+    vi.advanceTimersByTime(60_000);
+    driveAppLifecycle("visible");
+    vi.advanceTimersByTime(1999);
+    expect(fired).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fired).toHaveBeenCalledOnce();
+    driveAppLifecycle("hidden");
+    driveAppLifecycle("visible");
+    vi.advanceTimersByTime(5000);
+    expect(fired).toHaveBeenCalledOnce();
+
+    const cancelled = vi.fn();
+    afterBackInForeground(2000, cancelled)();
+    vi.advanceTimersByTime(5000);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

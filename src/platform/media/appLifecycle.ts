@@ -3,6 +3,7 @@
 // Listeners hear changes only, in order.
 
 import { App } from "@/platform/plugins/app";
+import { after, type TimerHandle } from "@/platform/timers";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
@@ -66,6 +67,32 @@ export function onAppLifecycle(listener: AppLifecycleListener): () => void {
 
 export function appLifecycleState(): AppLifecycleState {
   return current;
+}
+
+/**
+ * Calls `callback` once the app has stayed in the foreground for `ms` on end: now, when it is in
+ * the foreground, else from its next return. Time in the background does not count, so a run
+ * waiting for another app's answer gives up only when the user is back without one. Answers the
+ * cancel function.
+ */
+export function afterBackInForeground(ms: number, callback: () => void): () => void {
+  let timer: TimerHandle | null = null;
+  const arm = () => {
+    timer?.cancel();
+    timer = current === "resumed" ? after(ms, fire) : null;
+  };
+  const stopListening = onAppLifecycle(arm);
+  const cancel = () => {
+    timer?.cancel();
+    timer = null;
+    stopListening();
+  };
+  function fire() {
+    cancel();
+    callback();
+  }
+  arm();
+  return cancel;
 }
 
 /** Calls the listener whenever the network comes back; answers the unsubscribe function. */

@@ -23,6 +23,18 @@ export function useNavigator(): Navigator {
 }
 
 /**
+ * A closer of the calling view's own route (a dialog, mostly), with a result. It closes that
+ * route only while it is on the stack, so a late or repeated call never closes another.
+ */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return (result) => {
+    navigator.closeEntry(route.id, result);
+  };
+}
+
+/**
  * While the calling view is mounted, the back key is refused for its route and `handler`
  * runs instead.
  */

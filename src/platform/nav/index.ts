@@ -2,6 +2,7 @@ export { installBackKey, takeBackKey } from "./backKey";
 export {
   NavigatorView,
   useBackHandler,
+  useCloseOwnRoute,
   useController,
   useNavigator,
   useRoute,

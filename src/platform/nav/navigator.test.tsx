@@ -79,6 +79,29 @@ describe("Navigator", () => {
     expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
   });
 
+  it("closes an entry by its id wherever it lies, only while it is there, and never the bottom one", async () => {
+    const { nav } = setup();
+    void nav.toNamed(routeNamed("/a"));
+    const answer = nav.toNamed<string, unknown>(routeNamed("/b"));
+    const b = nav.top!.id;
+    void nav.openDialog(() => <p>dialog</p>);
+    const dialog = nav.top!.id;
+
+    // Under the dialog: only /b goes, with its result; the dialog above stays.
+    expect(nav.closeEntry(b, "saved")).toBe(true);
+    await expect(answer).resolves.toBe("saved");
+    expect(nav.stack.map((e) => e.id)).toEqual([nav.stack[0].id, dialog]);
+    // Late and doubled: gone already, nothing else closes in its place.
+    expect(nav.closeEntry(b)).toBe(false);
+    expect(nav.stack).toHaveLength(2);
+    // The bottom entry stays, and the app is not left.
+    expect(nav.closeEntry(nav.stack[0].id)).toBe(false);
+    expect(nav.closeEntry(dialog)).toBe(true);
+    expect(nav.closeEntry(nav.stack[0].id)).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+    expect(nav.exited).toBe(false);
+  });
+
   it("treats a dialog as the topmost route", async () => {
     const { nav } = setup();
     void nav.toNamed(routeNamed("/a"));

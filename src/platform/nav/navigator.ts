@@ -130,6 +130,7 @@ export class Navigator {
       isDialogOpen: computed,
       push: action,
       removeEntries: action,
+      closeEntry: action,
       exit: action,
       reset: action,
     });
@@ -164,6 +165,15 @@ export class Navigator {
       if (this.stack[i].kind === "page") return this.stack[i].id;
     }
     return undefined;
+  }
+
+  /**
+   * Entry id of the route being opened, else of the topmost page: the page that code running now
+   * belongs to (a controller being made, a tap). A close after an await takes it when its action
+   * starts.
+   */
+  get currentPageId(): number | undefined {
+    return this.opening?.id ?? this.topPageId;
   }
 
   /** Whether the entry is still on the stack. */
@@ -232,6 +242,20 @@ export class Navigator {
       return;
     }
     this.removeEntries([top], result);
+  }
+
+  /**
+   * Closes the entry `entryId` with a result, wherever it lies on the stack, and only while it is
+   * there: a close that comes late (after a request, a permission, another app's answer, a
+   * timer) closes its own page or dialog or nothing, never what has come on top or lies under it.
+   * The bottom entry (the main shell) is never closed this way, so a late close never leaves the
+   * app. Answers whether the entry closed.
+   */
+  closeEntry(entryId: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((e) => e.id === entryId);
+    if (index <= 0) return false;
+    this.removeEntries([this.stack[index]], result);
+    return true;
   }
 
   /** Closes routes from the top until `predicate` holds for the topmost one (the last is never closed). */
@@ -403,7 +427,8 @@ export class Navigator {
         wasTop.kind === "page" ? TRANSITION_MS : TRANSITION_MS / 2,
       );
     }
-    for (const entry of entries) entry.resolve(entry === wasTop ? result : undefined);
+    // The result is the answer of the one entry closed; entries closed together answer nothing.
+    for (const entry of entries) entry.resolve(entries.length === 1 ? result : undefined);
   }
 }
 
