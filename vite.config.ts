@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { chunkGraph } from "./build-plugins/chunkGraph";
+import { launchChunks } from "./build-plugins/launchChunks";
 import {
   isReleaseMode,
   missingReleaseAddresses,
@@ -50,6 +51,26 @@ function preloadChunksOf(modules: readonly string[]): Plugin {
   };
 }
 
+// What a second launch loads after the splash, up to the tab bar: in one chunk, and the browser's
+// stand-ins it talks to in one more.
+const launch = launchChunks({
+  launch: [
+    "src/app/shell/launchSteps.ts",
+    "src/app/shell/shellPages.tsx",
+    "src/core/net/AccountApiClient.ts",
+    "src/core/net/AccountRepository.ts",
+    "src/core/net/PaymentApiService.ts",
+    "src/features/support/supportApi.ts",
+  ],
+  browserLaunch: [
+    "src/platform/channels/BinaryMessengerWeb.ts",
+    "src/platform/plugins/app/web.ts",
+    "src/platform/plugins/statusBar/web.ts",
+    "src/platform/plugins/statisticsHost/web.ts",
+    "src/platform/plugins/weChat/web.ts",
+  ],
+});
+
 // Modes: `vite build` is a release; `--mode development` keeps the stand-in services on the page's
 // origin; `--mode e2e` is the browser tests' build, the only one with the test hooks.
 export default defineConfig({
@@ -58,9 +79,22 @@ export default defineConfig({
     requireReleaseAddresses(),
     preloadChunksOf(["@capacitor/preferences/dist/esm/web.js"]),
     chunkGraph(),
+    launch.plugin,
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  build: { outDir: "dist", assetsDir: "static", sourcemap: true, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: "dist",
+    assetsDir: "static",
+    sourcemap: true,
+    chunkSizeWarningLimit: 800,
+    // The page preloads what its entry imports. A lazy chunk and the files it needs are fetched at
+    // once before its import (chunkGraph), so its import adds only its stylesheets.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "html" ? deps : deps.filter((dep) => dep.endsWith(".css")),
+    },
+    rolldownOptions: { output: { codeSplitting: { groups: launch.groups } } },
+  },
   server: { host: "127.0.0.1" },
   test: {
     globals: true,

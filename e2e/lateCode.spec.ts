@@ -9,7 +9,7 @@ test.describe("code that comes late", () => {
     page,
   }) => {
     const app = new AppPage(page);
-    const dropped = await app.dropFetches("**/launchSteps-*.js");
+    const dropped = await app.dropFetches(await app.fileOf("src/app/shell/launchSteps.ts"));
     await app.storeConsent();
     await page.goto("/?e2e=1");
     await expect(page.getByTestId("main-tab-bar")).toBeVisible({ timeout: 10_000 });
@@ -20,7 +20,7 @@ test.describe("code that comes late", () => {
     page,
   }) => {
     const app = new AppPage(page);
-    const dropped = await app.dropFetches("**/launchSteps-*.js", 2);
+    const dropped = await app.dropFetches(await app.fileOf("src/app/shell/launchSteps.ts"), 2);
     await app.open({ launch: "first" });
     await page.getByTestId("privacy-consent-agree").click();
     await expect(page.getByTestId("guide-page")).toBeVisible({ timeout: 10_000 });
@@ -31,7 +31,7 @@ test.describe("code that comes late", () => {
     page,
   }) => {
     const app = new AppPage(page);
-    const dropped = await app.dropFetches("**/shellPages-*.js", 2);
+    const dropped = await app.dropFetches(await app.fileOf("src/app/shell/shellPages.tsx"), 2);
     await app.storeConsent();
     await page.goto("/?e2e=1");
     await expect(page.getByTestId("main-tab-bar")).toBeVisible({ timeout: 10_000 });

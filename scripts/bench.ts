@@ -21,6 +21,8 @@ import lighthouse from "lighthouse";
 import { type ChromiumChoice, chooseChromium, inflateBundledChromium } from "../e2e/chromium";
 import { choosePortPair } from "../e2e/ports";
 import { CompressedFiles } from "../server/compression";
+import { devDefaults, pagesOriginFor, reportOriginFor } from "../src/config/devDefaults";
+import { WEB_STORE_KEYS } from "../src/config/releaseSettings";
 
 const root = resolve(import.meta.dirname, "..");
 const argValue = (name: string) => {
@@ -64,16 +66,40 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const spread = (values: number[], digits: number) =>
   `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
-// The measured app is the build `npm start` serves (no test hooks, a debug build logging every
-// request line); the feed is reached through the test hooks, so it is measured on the browser
-// tests' build.
-const APP_DIST = resolve(root, "dist");
+// The measured app is a release build, what a phone runs (no test hooks, no debug log lines),
+// with the service addresses of the stand-in that serves it; the feed is reached through the test
+// hooks, so it is measured on the browser tests' build.
+const APP_DIST = resolve(root, "dist-bench/app");
 const TEST_DIST = resolve(root, "dist-bench/e2e-app");
 
+/** The release build's service addresses, on the stand-in that the bench starts. */
+function releaseAddresses(): Record<string, string> {
+  const origin = ORIGIN;
+  const reportOrigin = reportOriginFor(origin);
+  const { paths } = devDefaults;
+  return {
+    VITE_MAIN_API_BASE_URL: `${origin}${paths.mainApi}`,
+    VITE_WALLPAPER_API_BASE_URL: `${origin}${paths.wallpaperApi}`,
+    VITE_PAYMENT_API_BASE_URL: `${origin}${paths.paymentApi}`,
+    VITE_REPORT_API_BASE_URL_B64: Buffer.from(`${reportOrigin}${paths.reportApi}`).toString("base64"),
+    VITE_BUSINESS_API_BASE_URL: `${origin}${paths.businessApi}`,
+    VITE_AGREEMENT_HOST: `${pagesOriginFor(origin)}${paths.agreement}`,
+    VITE_WECHAT_UNIVERSAL_LINK: `${origin}${paths.weChatUniversalLink}`,
+    ...Object.fromEntries(
+      WEB_STORE_KEYS.map((key) => [
+        `VITE_WEB_STORE_HOST_${key.toUpperCase()}`,
+        `${origin}${paths.webStores}/${key}`,
+      ]),
+    ),
+  };
+}
+
 function build(): void {
-  const run = (command: string) => execSync(command, { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
-  run("npx vite build --mode development");
+  const run = (command: string, env: Record<string, string> = {}) =>
+    execSync(command, { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...env } });
+  // The bench's own pages first: that build empties dist-bench.
   run("npx vite build --config bench/vite.config.ts");
+  run(`npx vite build --outDir ${APP_DIST}`, releaseAddresses());
   run(`npx vite build --mode e2e --outDir ${TEST_DIST}`);
 }
 
@@ -129,7 +155,7 @@ function gzipBytes(url: string): number {
   if (size === undefined) {
     const file = path.startsWith("/__bench/")
       ? resolve(root, "dist-bench", path.slice("/__bench/".length))
-      : resolve(root, "dist", path.slice(1));
+      : resolve(APP_DIST, path.slice(1));
     size = gzipSync(readFileSync(file)).length;
     gzipCache.set(path, size);
   }
@@ -260,6 +286,28 @@ function topOpportunities(audits: Record<string, Audit>): string[] {
     .map((a) => `${a.title}: ${a.ms.toFixed(0)} ms${a.bytes ? `, ${(a.bytes / 1024).toFixed(0)} KiB` : ""}`);
 }
 
+/** The run's timing metrics and what its largest paint was (with --verbose). */
+function lighthouseMetrics(audits: Record<string, Audit>): string[] {
+  const metric = (id: string) => {
+    const audit = audits[id] as (Audit & { displayValue?: string; score?: number | null }) | undefined;
+    return audit ? `${audit.title} ${audit.displayValue ?? "?"} (score ${audit.score ?? "?"})` : `${id} ?`;
+  };
+  const lcpElement = audits["largest-contentful-paint-element"] as
+    | (Audit & { details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } })
+    | undefined;
+  const snippet = lcpElement?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? "?";
+  return [
+    ...[
+      "first-contentful-paint",
+      "largest-contentful-paint",
+      "total-blocking-time",
+      "speed-index",
+      "cumulative-layout-shift",
+    ].map(metric),
+    `largest paint: ${snippet}`,
+  ];
+}
+
 /**
  * One Lighthouse run of a second launch: a first launch in the same browser profile stores the
  * consent and what the app keeps; the HTTP cache is then emptied and Lighthouse keeps the storage.
@@ -327,7 +375,7 @@ async function benchLighthouse(choice: ChromiumChoice): Promise<Goal[]> {
         reference: `floor ${median(floor).toFixed(0)}`,
         goal: `≥ ${kind.goal}`,
         met: score >= kind.goal,
-        details: topOpportunities(middle.audits),
+        details: [...topOpportunities(middle.audits), ...(VERBOSE ? lighthouseMetrics(middle.audits) : [])],
       });
     }
   } finally {

@@ -132,6 +132,21 @@ export class AppPage {
   }
 
   /**
+   * A pattern of the built file that carries a source module's code (`src/…`), read from the chunk
+   * graph the build writes into the page: modules are grouped into chunks, so file names say little.
+   */
+  async fileOf(module: string): Promise<string> {
+    const html = await (await this.page.request.get("/")).text();
+    const json = /<script id="chunk-graph" type="application\/json">(.*?)<\/script>/s.exec(html)?.[1];
+    if (!json) throw new Error("the page carries no chunk graph");
+    const graph = JSON.parse(json) as { files: string[]; modules: Record<string, number[]> };
+    const files = graph.modules[module];
+    if (!files) throw new Error(`no chunk holds ${module}`);
+    // The module's own chunk comes first.
+    return `**/${graph.files[files[0]]}`;
+  }
+
+  /**
    * Drops the first `times` fetches of the files matching `glob` (a dropped connection while
    * code loads) and lets the later ones through. Answers how many were dropped so far.
    */

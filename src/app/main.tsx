@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { lazyModule } from "@/platform/lazyModule";
 import { ensureUiBinding } from "@/platform/system";
 import { isTestMode } from "@/platform/testHooks";
 import { initRoutedApp, RootApp } from "./RootApp";
@@ -19,6 +20,6 @@ function attachRootApp(): void {
 export async function main(): Promise<void> {
   // Written out here (not through TEST_BUILD) so that other builds drop the stand-ins' chunk.
   if (import.meta.env.MODE === "e2e" && isTestMode())
-    await (await import("@/platform/standInControls")).exposeStandInControls();
+    await lazyModule(() => import("@/platform/standInControls").then((m) => m.exposeStandInControls()))();
   return startApp(attachRootApp);
 }
