@@ -84,7 +84,10 @@ describe("start dialogs", () => {
     expect(shell.tabsReady).toBe(false);
     expect(steps).toEqual(["refresh asset"]);
 
-    await vi.waitFor(() => expect(steps).toEqual(["refresh asset", "open /charge with payment true"]));
+    // The shell's after-frame code is imported for real: its first load may take a while.
+    await vi.waitFor(() => expect(steps).toEqual(["refresh asset", "open /charge with payment true"]), {
+      timeout: 10_000,
+    });
     expect(shell.tabsReady).toBe(true);
     expect(registry.isRegistered(DynamicWallpaperController)).toBe(true);
     await vi.advanceTimersByTimeAsync(5000);
@@ -100,7 +103,7 @@ describe("start dialogs", () => {
     ["anyone while the app is free", { free: true }],
   ])("gives %s only the update check", async (_who, options) => {
     await startShell(options);
-    await vi.waitFor(() => expect(steps).toEqual(["refresh asset", "check version"]));
+    await vi.waitFor(() => expect(steps).toEqual(["refresh asset", "check version"]), { timeout: 10_000 });
   });
 
   it("registers nothing and runs no dialog when the shell leaves while its tabs' code loads", async () => {
@@ -117,7 +120,7 @@ describe("start dialogs", () => {
 
   it("runs no further dialog once the shell is gone", async () => {
     await startShell();
-    await vi.waitFor(() => expect(steps).toContain("open /charge splash"));
+    await vi.waitFor(() => expect(steps).toContain("open /charge splash"), { timeout: 10_000 });
     registry.delete(MainController);
     closeMemberCentre();
     await vi.advanceTimersByTimeAsync(0);
