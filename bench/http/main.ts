@@ -4,7 +4,7 @@
 import axios from "axios";
 import { settings } from "@/config/settings";
 import { createHttpClient, RestClient } from "@/core/net";
-import { StatisticsSdk } from "@/core/stats";
+import { statisticsSdk } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";
 import { jsonValue } from "@/models";
 
@@ -24,7 +24,7 @@ async function timed(call: () => Promise<unknown>): Promise<number> {
 async function run(total: number): Promise<{ layerMs: number; bareMs: number }> {
   await PreferencesStore.instance;
   // The app's common parameters read the device model through the statistics SDK's host.
-  void StatisticsSdk.instance;
+  statisticsSdk();
   const http = createHttpClient();
   const client = new ProbeClient(http, settings.wallpaperApiBaseUrl);
   // The wire body the layer sends, captured once; bare axios gets it as a map, as any caller's

@@ -1,8 +1,8 @@
 // The account client against the stand-in services over real HTTP on loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { devDefaults } from "@/config/devDefaults";
-import { AccountApiClient } from "@/core/net/AccountApiClient";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountApiClient } from "@/core/net/AccountApiClient";
+import { type AccountRepository, accountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
@@ -89,7 +89,7 @@ beforeEach(async () => {
   overlay.dismiss.mockClear();
 });
 
-const repo = () => new AccountRepository();
+const repo = () => accountRepository();
 
 describe("account endpoints", () => {
   type Call = (r: AccountRepository) => Promise<{ code?: number | null }>;
@@ -144,7 +144,7 @@ describe("account endpoints", () => {
   });
 
   it("uploads one file part named after the last segment of the path", async () => {
-    const client = new AccountApiClient();
+    const client = accountApiClient();
     const result = await client.requestUploadOss(new Blob(["png-bytes"]), "/storage/DCIM/Camera/shot 1.png");
     expect(result.code).toBe(200);
     const file = received[0].params.file;
@@ -169,14 +169,14 @@ describe("tourist accounts and their membership records", () => {
     const tourist = (await repo().registerTourist({})).data!;
     await writeJsonPreference(PrefKeys.userInfo, tourist);
 
-    const asset = await new AccountApiClient().customerAsset({});
+    const asset = await accountApiClient().customerAsset({});
 
     expect(asset.isSuccess).toBe(true);
     expect(asset.data).toMatchObject({ customerId: tourist.id, isVip: false, isEverVip: 0, expireTime: "" });
   });
 
   it("refuses the membership record without a known token", async () => {
-    const asset = await new AccountApiClient().customerAsset({});
+    const asset = await accountApiClient().customerAsset({});
     expect([asset.code, asset.msg, asset.data]).toEqual([401, "请先登录", null]);
   });
 
@@ -185,7 +185,7 @@ describe("tourist accounts and their membership records", () => {
     expect(config.data?.info).toMatchObject({ inReview: false, isFree: false, isVideo: true });
     expect(config.data?.info.serviceNumber).toBe("400-800-1234");
 
-    const other = await new AccountApiClient().getDictionary({
+    const other = await accountApiClient().getDictionary({
       appClient: "1",
       projectId: "114",
       channel: "004",

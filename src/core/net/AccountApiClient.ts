@@ -1,7 +1,8 @@
 import type { AxiosInstance } from "axios";
 import { reportApiBaseUrl, settings } from "@/config/settings";
 import { AppConfiguration, AppUpdate, CustomerAsset, jsonValue, UploadData, UserInfo } from "@/models";
-import { RestClient, requestAddress, SHOW_LOADING, SharedHttpClient } from "./index";
+import { lazyInstance } from "@/platform/lazyInstance";
+import { RestClient, requestAddress, SHOW_LOADING, sharedHttpClient } from "./index";
 
 /** The file name of an upload: what follows the last "/" of the file's path. */
 export function uploadFileName(filePath: string): string {
@@ -14,7 +15,7 @@ export function uploadFileName(filePath: string): string {
  * live on other services and are sent to their full addresses.
  */
 export class AccountApiClient extends RestClient {
-  constructor(http: AxiosInstance = SharedHttpClient.instance.client) {
+  constructor(http: AxiosInstance) {
     super(http);
   }
 
@@ -63,3 +64,6 @@ export class AccountApiClient extends RestClient {
     return this.uploadOss(form);
   }
 }
+
+/** The account client of the run, on the shared client. */
+export const accountApiClient = lazyInstance(() => new AccountApiClient(sharedHttpClient().client));

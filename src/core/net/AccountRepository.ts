@@ -1,16 +1,16 @@
 import { settings } from "@/config/settings";
-import { AccountApiClient } from "./AccountApiClient";
+import { lazyInstance } from "@/platform/lazyInstance";
+import { type AccountApiClient, accountApiClient } from "./AccountApiClient";
 
 /** A body map as the callers build it. */
 export type AccountBody = Readonly<Record<string, unknown>>;
 
 /**
- * The account endpoints as pages and controllers call them. Callers make a new repository for
- * each call; it holds nothing but its client. The membership record and the upload are reached
- * on `AccountApiClient` directly.
+ * The account endpoints as pages and controllers call them; it holds nothing but its client. The
+ * membership record and the upload are reached on `AccountApiClient` directly.
  */
 export class AccountRepository {
-  constructor(private readonly client: AccountApiClient = new AccountApiClient()) {}
+  constructor(private readonly client: AccountApiClient) {}
 
   registerTourist(body: AccountBody) {
     return this.client.registerTourist(body);
@@ -85,3 +85,6 @@ export class AccountRepository {
     return this.client.checkVersion({});
   }
 }
+
+/** The repository of the run, over the run's account client. */
+export const accountRepository = lazyInstance(() => new AccountRepository(accountApiClient()));

@@ -1,3 +1,4 @@
+import { settings } from "@/config/settings";
 import {
   ApiResponseListData,
   BankCardPaymentResult,
@@ -10,7 +11,8 @@ import {
   UserCardInfo,
   VipPackageResult,
 } from "@/models";
-import { RestClient } from "./index";
+import { lazyInstance } from "@/platform/lazyInstance";
+import { createHttpClient, RestClient } from "./index";
 
 /** REST client of the payment service's endpoints. */
 export class PaymentApiClient extends RestClient {
@@ -34,3 +36,8 @@ export class PaymentApiClient extends RestClient {
   /** Body {"mobile", "refund_status", "problem", "image"}: one feedback or complaint. */
   readonly addFeedback = this.endpoint({ path: "/tools/addFeedback", data: jsonValue });
 }
+
+/** The payment client of the run, on an HTTP client of its own. */
+export const paymentApiClient = lazyInstance(
+  () => new PaymentApiClient(createHttpClient(), settings.paymentApiBaseUrl),
+);

@@ -1,21 +1,12 @@
-import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
 import { ApiResponseResult, VipPackageResult } from "@/models";
-import { createHttpClient, type RequestBody, ServiceHolder } from "./index";
-import { PaymentApiClient } from "./PaymentApiClient";
+import { lazyInstance } from "@/platform/lazyInstance";
+import type { RequestBody } from "./index";
+import { type PaymentApiClient, paymentApiClient } from "./PaymentApiClient";
 
-let shared: PaymentApiService | undefined;
-
-/** The payment service for the whole run, made on first use. */
-export class PaymentApiService extends ServiceHolder<PaymentApiClient> {
-  private constructor(client: PaymentApiClient) {
-    super(client);
-  }
-
-  static get instance(): PaymentApiService {
-    shared ??= new PaymentApiService(new PaymentApiClient(createHttpClient(), settings.paymentApiBaseUrl));
-    return shared;
-  }
+/** The payment endpoints as the membership pages call them. */
+export class PaymentApiService {
+  constructor(private readonly client: PaymentApiClient) {}
 
   /**
    * The membership packages. Never fails: a transport or decoding error is logged and answered
@@ -55,12 +46,7 @@ export class PaymentApiService extends ServiceHolder<PaymentApiClient> {
   orderInfo(body: RequestBody) {
     return this.client.orderInfo(body);
   }
-
-  serviceFeedback() {
-    return this.client.serviceFeedback({});
-  }
-
-  addFeedback(body: RequestBody) {
-    return this.client.addFeedback(body);
-  }
 }
+
+/** The payment service of the run, over the run's payment client. */
+export const paymentApiService = lazyInstance(() => new PaymentApiService(paymentApiClient()));

@@ -15,5 +15,4 @@ export {
   SHOW_LOADING,
 } from "./RestClient";
 export { isReportServiceAddress, requestAddress } from "./requestAddress";
-export { ServiceHolder } from "./ServiceHolder";
-export { SharedHttpClient } from "./SharedHttpClient";
+export { SharedHttpClient, sharedHttpClient } from "./SharedHttpClient";

@@ -22,7 +22,7 @@ import { readWireParams } from "../../../server/params";
 import type { EndpointRequest, ServiceDefinition } from "../../../server/services/types";
 import { createHttpClient } from "./createHttpClient";
 import { chooseBaseUrl, RestClient, SHOW_LOADING } from "./RestClient";
-import { SharedHttpClient } from "./SharedHttpClient";
+import { sharedHttpClient } from "./SharedHttpClient";
 import { memoryBackend, oracleDecrypt, oracleEncrypt } from "./testSupport";
 
 const overlay = vi.hoisted(() => {
@@ -331,17 +331,17 @@ describe("base addresses and the shared client", () => {
   });
 
   it("sends through the shared client's base; a full address overrides any base", async () => {
-    const shared = new EchoClient(SharedHttpClient.instance.client);
+    const shared = new EchoClient(sharedHttpClient().client);
     expect((await echoed(shared.echo({}))).service).toBe("main");
     expect((await echoed(reportClient().echoMainByFullUrl({}))).service).toBe("main");
   });
 
   it("keeps one client and one set of interceptors", async () => {
-    const holder = SharedHttpClient.instance;
+    const holder = sharedHttpClient();
     const client = holder.client;
     holder.configure();
-    expect(SharedHttpClient.instance).toBe(holder);
-    expect(SharedHttpClient.instance.client).toBe(client);
+    expect(sharedHttpClient()).toBe(holder);
+    expect(sharedHttpClient().client).toBe(client);
 
     const fatal = vi.spyOn(appLogger, "fatal");
     await new EchoClient(client).echo({});

@@ -1,7 +1,8 @@
 import { appLogger, logLong } from "@/core/log";
 import type { RequestBody } from "@/core/net";
 import { StatisticsFeature } from "@/models";
-import { StatisticsApi } from "./StatisticsApi";
+import { lazyInstance } from "@/platform/lazyInstance";
+import { statisticsApi } from "./StatisticsApi";
 
 /** The two usage-time requests. */
 export interface UsageTimeApi {
@@ -11,8 +12,6 @@ export interface UsageTimeApi {
 
 type Operation = "usageTimeEventStart" | "usageTimeEventEnd";
 
-let shared: AppStatisticsManager | undefined;
-
 /**
  * Reports the start and end of usage-time features; never fails and never waits. Each report is
  * sent at once, so a start and its end may be in flight together; the service pairs them by
@@ -20,11 +19,6 @@ let shared: AppStatisticsManager | undefined;
  */
 export class AppStatisticsManager {
   constructor(private readonly api: UsageTimeApi) {}
-
-  static get instance(): AppStatisticsManager {
-    shared ??= new AppStatisticsManager(StatisticsApi.instance);
-    return shared;
-  }
 
   usageTimeEventStart(feature: StatisticsFeature): void {
     this.report("usageTimeEventStart", feature, (body) => this.api.postUsageTimeStart(body));
@@ -49,7 +43,10 @@ export class AppStatisticsManager {
   }
 }
 
+/** The usage-time reports of the run, on the run's usage-time client. */
+export const appStatisticsManager = lazyInstance(() => new AppStatisticsManager(statisticsApi()));
+
 /** A wallpaper was set: its usage-time feature starts (and never ends). */
 export function reportSettingWallpaperSuccess(): void {
-  AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.settingWallpaperSuccess);
+  appStatisticsManager().usageTimeEventStart(StatisticsFeature.settingWallpaperSuccess);
 }

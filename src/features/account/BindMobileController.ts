@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { nav } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
 import { showToast } from "@/ui";
@@ -90,7 +90,7 @@ export class BindMobileController extends BaseController {
     await this.binding.run(async () => {
       const page = nav.currentPageId;
       try {
-        const answer = await new AccountRepository().bindMobile({ mobile: this.phone, code: this.code });
+        const answer = await accountRepository().bindMobile({ mobile: this.phone, code: this.code });
         if (answer.isSuccess) {
           showToast("手机号关联成功");
           // Left by the back key meanwhile: nothing closes in its place.

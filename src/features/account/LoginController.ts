@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { appLogger } from "@/core/log";
 import { announceLoginPageOpened } from "@/core/loginPort";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { showToast } from "@/ui";
 import { LoginWaysController } from "./LoginWaysController";
@@ -144,7 +144,7 @@ export class LoginController extends LoginWaysController {
       const pages = loginPagesToClose(this.backCount);
       await loginRuns.run(() =>
         requestLogin(
-          () => new AccountRepository().doMobileLogin({ mobile: phone, code }),
+          () => accountRepository().doMobileLogin({ mobile: phone, code }),
           () => this.afterLogin(pages),
           "goLogin phone response: ",
         ),

@@ -2,7 +2,7 @@
 // the number's checks and the code request.
 
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { isMobileNumber } from "@/core/phoneNumber";
 import { limitEdit, showToast } from "@/ui";
 
@@ -53,7 +53,7 @@ export function phoneNumberRefusal(
 /** Asks for a code: a 200 answer runs `onSent`, a refusal shows its msg, a transport error is only logged. */
 export async function requestSmsCode(phone: string, onSent: () => void): Promise<void> {
   try {
-    const answer = await new AccountRepository().sendMobileCode({ mobile: phone });
+    const answer = await accountRepository().sendMobileCode({ mobile: phone });
     if (answer.isSuccess) onSent();
     else showToast(answer.msg || "验证码发送失败");
   } catch (error) {

@@ -1,24 +1,13 @@
-import type { AxiosInstance } from "axios";
 import { settings } from "@/config/settings";
-import { type RequestBody, RestClient, SHOW_LOADING, SharedHttpClient } from "@/core/net";
+import { type RequestBody, RestClient, SHOW_LOADING, sharedHttpClient } from "@/core/net";
 import { ApiResponseListData, jsonValue, SubscriptionItem } from "@/models";
-
-let shared: SubscriptionApiClient | undefined;
+import { lazyInstance } from "@/platform/lazyInstance";
 
 /**
  * The automatic-renewal subscriptions. They travel on the long-time-out shared client but live on
  * the payment service, so the client carries the payment base address itself.
  */
 export class SubscriptionApiClient extends RestClient {
-  private constructor(http: AxiosInstance, baseUrl: string) {
-    super(http, baseUrl);
-  }
-
-  static get instance(): SubscriptionApiClient {
-    shared ??= new SubscriptionApiClient(SharedHttpClient.instance.client, settings.paymentApiBaseUrl);
-    return shared;
-  }
-
   readonly orderList = this.endpoint({
     path: "/vip/orderList",
     headers: SHOW_LOADING,
@@ -28,10 +17,15 @@ export class SubscriptionApiClient extends RestClient {
   readonly delPay = this.endpoint({ path: "/vip/delPay", headers: SHOW_LOADING, data: jsonValue });
 }
 
+/** The subscription client of the run, on the shared client with the payment service's address. */
+export const subscriptionApiClient = lazyInstance(
+  () => new SubscriptionApiClient(sharedHttpClient().client, settings.paymentApiBaseUrl),
+);
+
 export function fetchSubscriptions() {
-  return SubscriptionApiClient.instance.orderList({});
+  return subscriptionApiClient().orderList({});
 }
 
 export function cancelSubscriptionRequest(body: RequestBody) {
-  return SubscriptionApiClient.instance.delPay(body);
+  return subscriptionApiClient().delPay(body);
 }

@@ -1,7 +1,7 @@
 // The support endpoints as the support pages call them.
 
-import { AccountApiClient } from "@/core/net/AccountApiClient";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { accountApiClient } from "@/core/net/AccountApiClient";
+import { paymentApiClient } from "@/core/net/PaymentApiClient";
 import type { ApiResponseResult, CustomerServiceConfig, UploadData } from "@/models";
 import { readPickedImage } from "@/platform/plugins/imagePicker";
 
@@ -19,15 +19,15 @@ export interface FeedbackBody {
 
 /** The customer-service contact data (POST "/tools/serviceFeedback" with {}). */
 export function fetchCustomerServiceConfig(): Promise<ApiResponseResult<CustomerServiceConfig>> {
-  return PaymentApiService.instance.serviceFeedback();
+  return paymentApiClient().serviceFeedback({});
 }
 
 /** Uploads the picture at the local path; the part is named after the path's last segment. */
 export async function requestUploadOss(path: string): Promise<ApiResponseResult<UploadData>> {
   const file = await readPickedImage(path);
-  return new AccountApiClient().requestUploadOss(file, path);
+  return accountApiClient().requestUploadOss(file, path);
 }
 
 export function requestAddFeedback(body: FeedbackBody) {
-  return PaymentApiService.instance.addFeedback(body);
+  return paymentApiClient().addFeedback(body);
 }

@@ -6,7 +6,7 @@ import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage"
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { registerTourist } from "../../../server/state";
 import { buildCategoryGroups } from "./categoryRecords";
-import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
+import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 
 vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: vi.fn(),
@@ -36,7 +36,7 @@ beforeEach(async () => {
   await PreferencesStore.instance;
 });
 
-const service = () => WallpaperApiService.instance;
+const service = () => wallpaperApiService();
 
 describe("WallpaperApiService over HTTP", () => {
   it("reads the groups of one type and pages a category to its end", async () => {

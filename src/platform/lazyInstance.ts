@@ -1,0 +1,16 @@
+// How the app reaches a service, a client or a store that exists once per run: the module that
+// defines it exports `const thing = lazyInstance(() => new Thing(…))`, and every caller writes
+// `thing()`. Nothing is made when the module is imported, so a service made on first use reads the
+// settings of that moment, and an import costs nothing until the service is needed.
+
+/**
+ * The one instance that `create` makes on the first call, answered to every later call. A
+ * creation that throws makes nothing: the error reaches the caller and the next call tries again.
+ */
+export function lazyInstance<T>(create: () => T): () => T {
+  let made: { readonly instance: T } | null = null;
+  return () => {
+    made ??= { instance: create() };
+    return made.instance;
+  };
+}
