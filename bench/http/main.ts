@@ -3,13 +3,17 @@
 
 import axios from "axios";
 import { settings } from "@/config/settings";
-import { createHttpClient, RestClient } from "@/core/net";
+import { bodyOf, createHttpClient, RestClient } from "@/core/net";
 import { statisticsSdk } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";
 import { jsonValue } from "@/models";
 
 class ProbeClient extends RestClient {
-  readonly list = this.endpoint({ path: "/api/wallpaper/list", data: jsonValue });
+  readonly list = this.endpoint({
+    path: "/api/wallpaper/list",
+    body: bodyOf<Readonly<Record<string, unknown>>>(),
+    data: jsonValue,
+  });
 }
 
 // The first page of a dynamic category, as its list asks for it.

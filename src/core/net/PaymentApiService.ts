@@ -1,8 +1,17 @@
 import { appLogger } from "@/core/log";
 import { ApiResponseResult, VipPackageResult } from "@/models";
 import { lazyInstance } from "@/platform/lazyInstance";
-import type { RequestBody } from "./index";
-import { type PaymentApiClient, paymentApiClient } from "./PaymentApiClient";
+import type { EmptyBody } from "./index";
+import {
+  type BankCardOrderBody,
+  type CreateOrderBody,
+  type OrderNoBody,
+  type OrderPageBody,
+  type PaymentApiClient,
+  type PaymentBody,
+  paymentApiClient,
+  type VipListBody,
+} from "./PaymentApiClient";
 
 /** The payment endpoints as the membership pages call them. */
 export class PaymentApiService {
@@ -12,7 +21,7 @@ export class PaymentApiService {
    * The membership packages. Never fails: a transport or decoding error is logged and answered
    * as an envelope without code, message or data, which callers treat as a refusal.
    */
-  async vipList(body: RequestBody): Promise<ApiResponseResult<VipPackageResult>> {
+  async vipList(body: VipListBody): Promise<ApiResponseResult<VipPackageResult>> {
     try {
       return await this.client.vipList(body);
     } catch (error) {
@@ -23,27 +32,27 @@ export class PaymentApiService {
 
   // The calls below let every failure reach the caller, which decides what the user sees.
 
-  createOrder(body: RequestBody) {
+  createOrder(body: CreateOrderBody) {
     return this.client.create(body);
   }
 
-  payment(body: RequestBody) {
+  payment(body: PaymentBody) {
     return this.client.payment(body);
   }
 
-  allOrder(body: RequestBody) {
+  allOrder(body: OrderPageBody) {
     return this.client.allOrder(body);
   }
 
-  oneKeyBindCard(body: RequestBody) {
+  oneKeyBindCard(body: BankCardOrderBody) {
     return this.client.oneKeyBindCard(body);
   }
 
-  queryBindCard(body: RequestBody) {
+  queryBindCard(body: EmptyBody) {
     return this.client.queryBindCard(body);
   }
 
-  orderInfo(body: RequestBody) {
+  orderInfo(body: OrderNoBody) {
     return this.client.orderInfo(body);
   }
 }

@@ -6,10 +6,14 @@ export { type AppHttpClient, appInterceptors, buildHttpClient, createHttpClient 
 export { type HeaderValue, type HttpInterceptor, installInterceptors } from "./interceptors";
 export { RequestLogInterceptor } from "./RequestLogInterceptor";
 export {
+  type BodyType,
+  bodyOf,
   chooseBaseUrl,
+  type EmptyBody,
   type Endpoint,
   type EndpointSpec,
   type EnvelopeEndpointSpec,
+  noBody,
   type RequestBody,
   RestClient,
   SHOW_LOADING,

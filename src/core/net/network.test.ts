@@ -21,7 +21,7 @@ import { ok } from "../../../server/envelope";
 import { readWireParams } from "../../../server/params";
 import type { EndpointRequest, ServiceDefinition } from "../../../server/services/types";
 import { createHttpClient } from "./createHttpClient";
-import { chooseBaseUrl, RestClient, SHOW_LOADING } from "./RestClient";
+import { bodyOf, chooseBaseUrl, RestClient, SHOW_LOADING } from "./RestClient";
 import { sharedHttpClient } from "./SharedHttpClient";
 import { memoryBackend, oracleDecrypt, oracleEncrypt } from "./testSupport";
 
@@ -114,20 +114,38 @@ beforeEach(async () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// A REST client of test endpoints, declared the way every REST client declares its endpoints.
+// A REST client of test endpoints, declared the way every REST client declares its endpoints; they
+// take any map or form.
+
+const anyMap = bodyOf<Readonly<Record<string, unknown>> | FormData>();
 
 class EchoClient extends RestClient {
-  readonly echo = this.endpoint({ path: "/echo", data: jsonValue });
-  readonly echoWithLoading = this.endpoint({ path: "/echo", headers: SHOW_LOADING, data: jsonValue });
+  readonly echo = this.endpoint({ path: "/echo", body: anyMap, data: jsonValue });
+  readonly echoWithLoading = this.endpoint({
+    path: "/echo",
+    body: anyMap,
+    headers: SHOW_LOADING,
+    data: jsonValue,
+  });
   readonly echoWithTextTrue = this.endpoint({
     path: "/echo",
+    body: anyMap,
     headers: { showLoading: "true", "X-Dropped": null },
     data: jsonValue,
   });
-  readonly echoOwnToken = this.endpoint({ path: "/echo", headers: { token: "own-token" }, data: jsonValue });
-  readonly echoMainByFullUrl = this.endpoint({ path: `${settings.mainApiBaseUrl}/echo`, data: jsonValue });
-  readonly plainText = this.endpoint({ path: "/plain-text", data: jsonValue });
-  readonly card = this.endpoint({ path: "/card", data: jsonValue });
+  readonly echoOwnToken = this.endpoint({
+    path: "/echo",
+    body: anyMap,
+    headers: { token: "own-token" },
+    data: jsonValue,
+  });
+  readonly echoMainByFullUrl = this.endpoint({
+    path: `${settings.mainApiBaseUrl}/echo`,
+    body: anyMap,
+    data: jsonValue,
+  });
+  readonly plainText = this.endpoint({ path: "/plain-text", body: anyMap, data: jsonValue });
+  readonly card = this.endpoint({ path: "/card", body: anyMap, data: jsonValue });
 }
 
 interface EchoAnswer {

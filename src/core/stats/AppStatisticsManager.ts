@@ -1,13 +1,12 @@
 import { appLogger, logLong } from "@/core/log";
-import type { RequestBody } from "@/core/net";
 import { StatisticsFeature } from "@/models";
 import { lazyInstance } from "@/platform/lazyInstance";
-import { statisticsApi } from "./StatisticsApi";
+import { statisticsApi, type UsageTimeBody } from "./StatisticsApi";
 
 /** The two usage-time requests. */
 export interface UsageTimeApi {
-  postUsageTimeStart(body: RequestBody): Promise<unknown>;
-  postUsageTimeEnd(body: RequestBody): Promise<unknown>;
+  postUsageTimeStart(body: UsageTimeBody): Promise<unknown>;
+  postUsageTimeEnd(body: UsageTimeBody): Promise<unknown>;
 }
 
 type Operation = "usageTimeEventStart" | "usageTimeEventEnd";

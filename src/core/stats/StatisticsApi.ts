@@ -1,12 +1,25 @@
 import { settings } from "@/config/settings";
-import { createHttpClient, keepCallOrder, RestClient } from "@/core/net";
+import { bodyOf, createHttpClient, keepCallOrder, RestClient } from "@/core/net";
 import { jsonValue } from "@/models";
 import { lazyInstance } from "@/platform/lazyInstance";
 
+/** The usage-time feature that starts or ends. */
+export interface UsageTimeBody {
+  readonly eventCode: string;
+}
+
 /** The two usage-time endpoints of the main API service. */
 export class StatisticsApi extends RestClient {
-  readonly postUsageTimeStart = this.endpoint({ path: "/customer/usageTimeEventStart", data: jsonValue });
-  readonly postUsageTimeEnd = this.endpoint({ path: "/customer/usageTimeEventEnd", data: jsonValue });
+  readonly postUsageTimeStart = this.endpoint({
+    path: "/customer/usageTimeEventStart",
+    body: bodyOf<UsageTimeBody>(),
+    data: jsonValue,
+  });
+  readonly postUsageTimeEnd = this.endpoint({
+    path: "/customer/usageTimeEventEnd",
+    body: bodyOf<UsageTimeBody>(),
+    data: jsonValue,
+  });
 }
 
 /**

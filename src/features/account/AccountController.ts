@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
 import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
+import type { UnbindType } from "@/core/net/AccountApiClient";
 import { accountRepository } from "@/core/net/AccountRepository";
 import { MAIN_ROUTE } from "@/core/shellPorts";
 import { AppStateService } from "@/core/state/AppStateService";
@@ -45,7 +46,7 @@ export interface AccountKind {
   readonly loginType: number;
   readonly isLinked: (user: UserInfo) => boolean;
   /** "type" of "/customer/unbind". */
-  readonly unbindType: number;
+  readonly unbindType: UnbindType;
   /** The link confirmation's question, after "确定" (and "重新"). */
   readonly linkQuestion: string;
 }

@@ -4,6 +4,7 @@
 import { AppEvents, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { isRealLogin, openOneKeyLogin, showLoginOfferDialog } from "@/core/loginPort";
+import type { PaymentBody } from "@/core/net/PaymentApiClient";
 import { paymentApiService } from "@/core/net/PaymentApiService";
 import { AppStateService } from "@/core/state/AppStateService";
 import {
@@ -152,8 +153,8 @@ export class PaymentController implements Lifecycle {
 
   async payOrder(): Promise<void> {
     const byWeChat = this.payMethod === PayMethod.weChatPay;
-    const body: Record<string, unknown> = { orderNo: this.order.orderNo, payType: byWeChat ? "1" : "2" };
-    if (byWeChat) body.code = null;
+    const { orderNo } = this.order;
+    const body: PaymentBody = byWeChat ? { orderNo, payType: "1", code: null } : { orderNo, payType: "2" };
     try {
       const answer = await paymentApiService().payment(body);
       appLogger.info(`payOrder in success payMethod:${textOf(this.payMethod)}`);

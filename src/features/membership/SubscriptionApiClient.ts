@@ -1,7 +1,12 @@
 import { settings } from "@/config/settings";
-import { type RequestBody, RestClient, SHOW_LOADING, sharedHttpClient } from "@/core/net";
+import { bodyOf, noBody, RestClient, SHOW_LOADING, sharedHttpClient } from "@/core/net";
 import { ApiResponseListData, jsonValue, SubscriptionItem } from "@/models";
 import { lazyInstance } from "@/platform/lazyInstance";
+
+/** The subscription to cancel. */
+export interface CancelSubscriptionBody {
+  readonly id: number;
+}
 
 /**
  * The automatic-renewal subscriptions. They travel on the long-time-out shared client but live on
@@ -11,10 +16,15 @@ export class SubscriptionApiClient extends RestClient {
   readonly orderList = this.endpoint({
     path: "/vip/orderList",
     headers: SHOW_LOADING,
+    body: noBody,
     data: ApiResponseListData.converter(SubscriptionItem),
   });
-  /** Body {"id": the subscription's id}. */
-  readonly delPay = this.endpoint({ path: "/vip/delPay", headers: SHOW_LOADING, data: jsonValue });
+  readonly delPay = this.endpoint({
+    path: "/vip/delPay",
+    headers: SHOW_LOADING,
+    body: bodyOf<CancelSubscriptionBody>(),
+    data: jsonValue,
+  });
 }
 
 /** The subscription client of the run, on the shared client with the payment service's address. */
@@ -26,6 +36,6 @@ export function fetchSubscriptions() {
   return subscriptionApiClient().orderList({});
 }
 
-export function cancelSubscriptionRequest(body: RequestBody) {
+export function cancelSubscriptionRequest(body: CancelSubscriptionBody) {
   return subscriptionApiClient().delPay(body);
 }

@@ -1,21 +1,10 @@
 // The support endpoints as the support pages call them.
 
 import { accountApiClient } from "@/core/net/AccountApiClient";
-import { paymentApiClient } from "@/core/net/PaymentApiClient";
+import { type FeedbackBody, paymentApiClient } from "@/core/net/PaymentApiClient";
+
 import type { ApiResponseResult, CustomerServiceConfig, UploadData } from "@/models";
 import { readPickedImage } from "@/platform/plugins/imagePicker";
-
-/** The body of one feedback or complaint. */
-export interface FeedbackBody {
-  readonly [key: string]: string;
-  /** The contact's mobile number. */
-  readonly mobile: string;
-  /** The code of the feedback type. */
-  readonly refund_status: string;
-  readonly problem: string;
-  /** The uploaded pictures' addresses joined with ","; empty without pictures. */
-  readonly image: string;
-}
 
 /** The customer-service contact data (POST "/tools/serviceFeedback" with {}). */
 export function fetchCustomerServiceConfig(): Promise<ApiResponseResult<CustomerServiceConfig>> {

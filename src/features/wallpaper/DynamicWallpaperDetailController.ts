@@ -45,7 +45,7 @@ export class DynamicWallpaperDetailController extends BaseController {
   player: VideoPlayer | null = null;
   fromRoutes = "";
 
-  private wallpaperId: unknown = null;
+  private wallpaperId: number | null = null;
   private stopLifecycle: (() => void) | null = null;
   private closeTimer: TimerHandle | null = null;
   private released = false;

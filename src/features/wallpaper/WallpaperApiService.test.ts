@@ -85,8 +85,8 @@ describe("WallpaperApiService over HTTP", () => {
     expect(favourites.data?.list?.every((w) => w.type === type && w.isFavorited)).toBe(true);
 
     await service().favoriteRemove(body(1001));
-    expect((await service().detail({ id: 1001 })).data?.isFavorited).toBe(false);
-    const missing = await service().detail({ id: 99 });
+    expect((await service().detail({ id: 1001, userId: storedUserIdParam() })).data?.isFavorited).toBe(false);
+    const missing = await service().detail({ id: 99, userId: storedUserIdParam() });
     expect([missing.code, missing.message]).toEqual([404, "壁纸不存在"]);
   });
 

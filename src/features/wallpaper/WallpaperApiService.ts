@@ -2,7 +2,7 @@ import { settings } from "@/config/settings";
 import { createHttpClient } from "@/core/net";
 import { readStoredUserInfo } from "@/core/storage";
 import { lazyInstance } from "@/platform/lazyInstance";
-import { WallpaperApiClient } from "./WallpaperApiClient";
+import { type UserIdParam, WallpaperApiClient } from "./WallpaperApiClient";
 
 /**
  * The wallpaper catalogue service: the catalogue's endpoints on an HTTP client of their own with
@@ -19,6 +19,6 @@ export class WallpaperApiService extends WallpaperApiClient {
 export const wallpaperApiService = lazyInstance(() => new WallpaperApiService());
 
 /** The "userId" of the requests that carry one: the stored user's id, or "" when none is stored. */
-export function storedUserIdParam(): number | "" {
+export function storedUserIdParam(): UserIdParam {
   return readStoredUserInfo()?.id ?? "";
 }
