@@ -286,9 +286,9 @@ describe("linking and unlinking", () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountBindMobilePage"));
     const bindPage = registry.find(BindMobileController);
     const mobile = freshPhone();
-    bindPage.setPhone(mobile);
+    bindPage.form.setPhone(mobile);
     await bindPage.sendCode();
-    bindPage.setCode(DEV_SMS_CODE);
+    bindPage.form.setCode(DEV_SMS_CODE);
     await bindPage.bind();
     await linked;
     expect(nav.currentRoute).toBe("/accountPage");

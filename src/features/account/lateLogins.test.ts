@@ -107,8 +107,8 @@ const ways = {
   phone: (controller: LoginController) => {
     const held = heldAnswer<ApiResponseResult<UserInfo>>();
     vi.spyOn(AccountRepository.prototype, "doMobileLogin").mockReturnValue(held.answer);
-    controller.setPhone("13812345678");
-    controller.setCode("123456");
+    controller.form.setPhone("13812345678");
+    controller.form.setCode("123456");
     return { started: controller.loginWithPhone(), answer: () => held.release(userAnswer(3)) };
   },
   WeChat: (controller: LoginController) => {

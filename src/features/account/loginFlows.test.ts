@@ -101,9 +101,9 @@ async function openPhoneLogin(args: unknown): Promise<LoginController> {
 }
 
 async function phoneLogin(controller: LoginController, mobile: string, code = DEV_SMS_CODE) {
-  controller.setPhone(mobile);
+  controller.form.setPhone(mobile);
   await controller.sendSmsCode();
-  controller.setCode(code);
+  controller.form.setCode(code);
   controller.setAgreementTicked(true);
   await controller.loginWithPhone();
 }
