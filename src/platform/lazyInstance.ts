@@ -8,9 +8,10 @@
  * creation that throws makes nothing: the error reaches the caller and the next call tries again.
  */
 export function lazyInstance<T>(create: () => T): () => T {
-  let made: { readonly instance: T } | null = null;
+  // Held in a box, so that an instance that is itself undefined still counts as made.
+  let made: [T] | undefined;
   return () => {
-    made ??= { instance: create() };
-    return made.instance;
+    made ??= [create()];
+    return made[0];
   };
 }

@@ -40,7 +40,7 @@ export interface UnbindBody {
 }
 
 /** Which configuration: this build's client, project and channel. */
-export interface AppConfigBody {
+interface AppConfigBody {
   readonly appClient: string;
   readonly projectId: string;
   readonly channel: string;

@@ -1,4 +1,3 @@
-import { settings } from "@/config/settings";
 import {
   ApiResponseListData,
   BankCardPaymentResult,
@@ -11,8 +10,7 @@ import {
   UserCardInfo,
   VipPackageResult,
 } from "@/models";
-import { lazyInstance } from "@/platform/lazyInstance";
-import { bodyOf, createHttpClient, noBody, RestClient } from "./index";
+import { bodyOf, noBody, RestClient } from "./index";
 
 export interface VipListBody {
   /** 1: the bank-card packages too. */
@@ -106,8 +104,3 @@ export class PaymentApiClient extends RestClient {
     data: jsonValue,
   });
 }
-
-/** The payment client of the run, on an HTTP client of its own. */
-export const paymentApiClient = lazyInstance(
-  () => new PaymentApiClient(createHttpClient(), settings.paymentApiBaseUrl),
-);

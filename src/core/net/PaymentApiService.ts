@@ -1,19 +1,20 @@
+import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
 import { ApiResponseResult, VipPackageResult } from "@/models";
 import { lazyInstance } from "@/platform/lazyInstance";
-import type { EmptyBody } from "./index";
+import { createHttpClient, type EmptyBody } from "./index";
 import {
   type BankCardOrderBody,
   type CreateOrderBody,
+  type FeedbackBody,
   type OrderNoBody,
   type OrderPageBody,
-  type PaymentApiClient,
+  PaymentApiClient,
   type PaymentBody,
-  paymentApiClient,
   type VipListBody,
 } from "./PaymentApiClient";
 
-/** The payment endpoints as the membership pages call them. */
+/** The payment endpoints as the membership and support pages call them. */
 export class PaymentApiService {
   constructor(private readonly client: PaymentApiClient) {}
 
@@ -55,7 +56,17 @@ export class PaymentApiService {
   orderInfo(body: OrderNoBody) {
     return this.client.orderInfo(body);
   }
+
+  serviceFeedback() {
+    return this.client.serviceFeedback({});
+  }
+
+  addFeedback(body: FeedbackBody) {
+    return this.client.addFeedback(body);
+  }
 }
 
-/** The payment service of the run, over the run's payment client. */
-export const paymentApiService = lazyInstance(() => new PaymentApiService(paymentApiClient()));
+/** The payment service of the run, holding the run's payment client on an HTTP client of its own. */
+export const paymentApiService = lazyInstance(
+  () => new PaymentApiService(new PaymentApiClient(createHttpClient(), settings.paymentApiBaseUrl)),
+);

@@ -6,7 +6,6 @@ export { type AppHttpClient, appInterceptors, buildHttpClient, createHttpClient 
 export { type HeaderValue, type HttpInterceptor, installInterceptors } from "./interceptors";
 export { RequestLogInterceptor } from "./RequestLogInterceptor";
 export {
-  type BodyType,
   bodyOf,
   chooseBaseUrl,
   type EmptyBody,

@@ -78,7 +78,7 @@ export class TapDebounce {
   }
 }
 
-export interface SmsCodeFormOptions {
+interface SmsCodeFormOptions {
   /** The code button also holds the number against the mainland pattern (the login's check). */
   readonly mobilePattern: boolean;
   /** The code button's taps pass this first; the owner decides how far its time stamp reaches. */

@@ -4,7 +4,7 @@ import { ApiResponseListData, jsonValue, SubscriptionItem } from "@/models";
 import { lazyInstance } from "@/platform/lazyInstance";
 
 /** The subscription to cancel. */
-export interface CancelSubscriptionBody {
+interface CancelSubscriptionBody {
   readonly id: number;
 }
 

@@ -1,14 +1,14 @@
 // The support endpoints as the support pages call them.
 
 import { accountApiClient } from "@/core/net/AccountApiClient";
-import { type FeedbackBody, paymentApiClient } from "@/core/net/PaymentApiClient";
-
+import type { FeedbackBody } from "@/core/net/PaymentApiClient";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import type { ApiResponseResult, CustomerServiceConfig, UploadData } from "@/models";
 import { readPickedImage } from "@/platform/plugins/imagePicker";
 
 /** The customer-service contact data (POST "/tools/serviceFeedback" with {}). */
 export function fetchCustomerServiceConfig(): Promise<ApiResponseResult<CustomerServiceConfig>> {
-  return paymentApiClient().serviceFeedback({});
+  return paymentApiService().serviceFeedback();
 }
 
 /** Uploads the picture at the local path; the part is named after the path's last segment. */
@@ -18,5 +18,5 @@ export async function requestUploadOss(path: string): Promise<ApiResponseResult<
 }
 
 export function requestAddFeedback(body: FeedbackBody) {
-  return paymentApiClient().addFeedback(body);
+  return paymentApiService().addFeedback(body);
 }

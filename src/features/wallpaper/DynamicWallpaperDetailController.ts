@@ -64,7 +64,8 @@ export class DynamicWallpaperDetailController extends BaseController {
     super.onInit();
     this.stopLifecycle = onAppLifecycle((state) => this.onLifecycleChanged(state));
     const args = this.args;
-    this.wallpaperId = args.id;
+    // The route hands on its argument's id as given; only a number is a wallpaper's id.
+    this.wallpaperId = typeof args.id === "number" ? args.id : null;
     void this.loadDetail();
     if (args.fromRoutes !== undefined) this.fromRoutes = args.fromRoutes;
     this.startDetailEvent();

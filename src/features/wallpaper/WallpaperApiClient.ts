@@ -7,12 +7,12 @@ const wallpaperPage = ApiResponseListData.converter(WallpaperModel);
 export type UserIdParam = number | "";
 
 /** The category groups of one wallpaper type (1 static, 2 dynamic, 3 "3D"). */
-export interface GroupByTypeBody {
+interface GroupByTypeBody {
   readonly type: readonly [number];
 }
 
 /** One page of a category's wallpapers, from page 1. */
-export interface WallpaperListBody {
+interface WallpaperListBody {
   readonly type: number;
   readonly categoryId: number | null;
   readonly pageNum: number;
@@ -20,19 +20,19 @@ export interface WallpaperListBody {
   readonly userId?: UserIdParam;
 }
 
-export interface WallpaperDetailBody {
+interface WallpaperDetailBody {
   /** null when the detail page was opened without an id. */
   readonly id: number | null;
   readonly userId: UserIdParam;
 }
 
-export interface FavoriteBody {
+interface FavoriteBody {
   readonly wallpaperId: number;
   readonly userId: UserIdParam;
 }
 
 /** One page of the user's favourites of a type. */
-export interface FavoriteListBody {
+interface FavoriteListBody {
   readonly type: number;
   readonly pageNum: number;
   readonly pageSize: number;

@@ -6,8 +6,8 @@ import { WallpaperRoutes } from "./routeNames";
 
 /** What the detail page is opened with. */
 export interface DetailArguments {
-  /** The wallpaper's id; null when the page was opened without one. */
-  readonly id: number | null;
+  /** The wallpaper's id, as the list had it. */
+  readonly id: unknown;
   /** The route that opened the page; undefined when it was opened without arguments. */
   readonly fromRoutes: string | undefined;
 }
@@ -15,8 +15,7 @@ export interface DetailArguments {
 function readDetailArguments(raw: unknown): DetailArguments {
   const map = raw && typeof raw === "object" ? (raw as { id?: unknown; fromRoutes?: unknown }) : null;
   if (!map) return { id: null, fromRoutes: undefined };
-  const id = typeof map.id === "number" ? map.id : null;
-  return { id, fromRoutes: typeof map.fromRoutes === "string" ? map.fromRoutes : "" };
+  return { id: map.id ?? null, fromRoutes: typeof map.fromRoutes === "string" ? map.fromRoutes : "" };
 }
 
 /** The wallpaper of the preview page's argument, as a record. */
