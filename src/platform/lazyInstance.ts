@@ -1,7 +1,9 @@
-// How the app reaches a service, a client or a store that exists once per run: the module that
-// defines it exports `const thing = lazyInstance(() => new Thing(…))`, and every caller writes
+// How the app reaches each of its services, clients and stores that exist once per run: the module
+// that defines it exports `const thing = lazyInstance(() => new Thing(…))`, and every caller writes
 // `thing()`. Nothing is made when the module is imported, so a service made on first use reads the
-// settings of that moment, and an import costs nothing until the service is needed.
+// settings of that moment, and an import costs nothing until the service is needed. (The platform's
+// own facilities, the navigator, the overlays and the plugins' stand-ins, read no settings and are
+// plain constants of their modules.)
 
 /**
  * The one instance that `create` makes on the first call, answered to every later call. A
