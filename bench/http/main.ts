@@ -3,13 +3,17 @@
 
 import axios from "axios";
 import { settings } from "@/config/settings";
-import { createHttpClient, RestClient } from "@/core/net";
-import { StatisticsSdk } from "@/core/stats";
+import { bodyOf, createHttpClient, RestClient } from "@/core/net";
+import { statisticsSdk } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";
 import { jsonValue } from "@/models";
 
 class ProbeClient extends RestClient {
-  readonly list = this.endpoint({ path: "/api/wallpaper/list", data: jsonValue });
+  readonly list = this.endpoint({
+    path: "/api/wallpaper/list",
+    body: bodyOf<Readonly<Record<string, unknown>>>(),
+    data: jsonValue,
+  });
 }
 
 // The first page of a dynamic category, as its list asks for it.
@@ -24,7 +28,7 @@ async function timed(call: () => Promise<unknown>): Promise<number> {
 async function run(total: number): Promise<{ layerMs: number; bareMs: number }> {
   await PreferencesStore.instance;
   // The app's common parameters read the device model through the statistics SDK's host.
-  void StatisticsSdk.instance;
+  statisticsSdk();
   const http = createHttpClient();
   const client = new ProbeClient(http, settings.wallpaperApiBaseUrl);
   // The wire body the layer sends, captured once; bare axios gets it as a map, as any caller's

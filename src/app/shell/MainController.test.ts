@@ -4,7 +4,7 @@ import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { currentShellUsageFeature, handOverShellUsageFeature } from "@/core/shellPorts";
 import { AppStateService } from "@/core/state/AppStateService";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
 import { PaymentController } from "@/features/membership/PaymentController";
 import { DynamicWallpaperController } from "@/features/wallpaper/DynamicWallpaperController";
@@ -60,8 +60,8 @@ beforeEach(() => {
     steps.push("check version");
     return noUpdate();
   });
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation(events("start"));
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation(events("end"));
+  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(events("start"));
+  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(events("end"));
   vi.spyOn(appLogger, "info").mockImplementation(() => {});
 });
 

@@ -13,7 +13,7 @@ import {
   THREE_D_TAB,
 } from "@/core/shellPorts";
 import { AppStateService } from "@/core/state/AppStateService";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { chargeRoute } from "@/features/membership/routes";
 import { FromWhere, StatisticsFeature, TaskType } from "@/models";
@@ -121,7 +121,7 @@ export class MainController extends BaseController {
 
   /** Starts and ends the 3D and dynamic tabs' usage time for a switch to `index`. */
   reportTabEvents(index: number, { lifecycleCall = false, paused = true }: TabEventOptions = {}): void {
-    const stats = AppStatisticsManager.instance;
+    const stats = appStatisticsManager();
     const current = this.currentTab;
     if (index === THREE_D_TAB && current !== THREE_D_TAB)
       stats.usageTimeEventStart(StatisticsFeature.click3DTab);
@@ -159,8 +159,7 @@ export class MainController extends BaseController {
     // A shell replaced while a feature tab is shown ends that tab's usage time (in the
     // background it has ended already).
     const feature = tabFeature(this.currentTab);
-    if (feature && appLifecycleState() === "resumed")
-      AppStatisticsManager.instance.usageTimeEventEnd(feature);
+    if (feature && appLifecycleState() === "resumed") appStatisticsManager().usageTimeEventEnd(feature);
     super.onClose();
   }
 

@@ -5,7 +5,7 @@ import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
-import { StatisticsSdk, type StatisticsSdkConfig } from "@/core/stats";
+import { type StatisticsSdkConfig, statisticsSdk } from "@/core/stats";
 import {
   PreferencesStore,
   PrefKeys,
@@ -78,7 +78,7 @@ beforeEach(() => {
     steps.push(`refresh asset (token ${readToken() || "none"})`);
     return null;
   });
-  vi.spyOn(StatisticsSdk.instance, "initialize").mockImplementation(async (config: StatisticsSdkConfig) => {
+  vi.spyOn(statisticsSdk(), "initialize").mockImplementation(async (config: StatisticsSdkConfig) => {
     steps.push(`statistics ${config.version}`);
     return statisticsAnswer;
   });
@@ -110,7 +110,7 @@ describe("launch", () => {
 
     await vi.advanceTimersByTimeAsync(50);
     expect(steps).toEqual(["load config {}", "consent dialog"]);
-    expect(StatisticsSdk.instance.initialize).not.toHaveBeenCalled();
+    expect(statisticsSdk().initialize).not.toHaveBeenCalled();
 
     consentCallback()(true);
     await routeChange();

@@ -62,10 +62,12 @@ export class SplashController extends BaseController {
   }
 
   async startStatisticsAndLaunch(): Promise<void> {
-    const { readAppVersion, configureStatisticsSdk, StatisticsSdk } = await launchSteps();
+    const { readAppVersion, configureStatisticsSdk, statisticsSdk } = await launchSteps();
     const version = await readAppVersion();
     const config = configureStatisticsSdk(version);
-    void StatisticsSdk.instance.initialize(config).then((answer) => this.onStatisticsReady(answer));
+    void statisticsSdk()
+      .initialize(config)
+      .then((answer) => this.onStatisticsReady(answer));
   }
 
   /** `answer`: the statistics host's device identifier, or "" when the SDK failed to start. */

@@ -3,7 +3,7 @@
 
 import { useRef } from "react";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import type { UpdateContent } from "@/models";
 import { nav, useCloseOwnRoute } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
@@ -21,7 +21,7 @@ const closeImage = new AssetImageEntry("assets/images/common/ic_close.png");
  */
 export async function checkAppUpdate(continuation: () => void): Promise<void> {
   try {
-    const answer = await new AccountRepository().checkVersion();
+    const answer = await accountRepository().checkVersion();
     if (!answer.isSuccess) {
       appLogger.error("checkVersion 失败:", answer.code, answer.msg);
     } else if (answer.data && answer.data.targetVersion !== "") {

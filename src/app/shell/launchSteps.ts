@@ -3,7 +3,7 @@
 
 import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { AppStateService } from "@/core/state/AppStateService";
 import { readStoredUserInfo, readToken, saveToken, saveUserInfo } from "@/core/storage";
 import { onAppLifecycle, onNetworkRestored } from "@/platform/media/appLifecycle";
@@ -12,13 +12,13 @@ import { OneAtATime } from "@/platform/oneAtATime";
 import { PackageInfo } from "@/platform/plugins/packageInfo";
 import type { WeChatSdk } from "@/platform/plugins/weChat";
 
-export { configureStatisticsSdk, StatisticsSdk } from "@/core/stats";
+export { configureStatisticsSdk, statisticsSdk } from "@/core/stats";
 export { createWeChatSdk } from "@/platform/plugins/weChat";
 
 /** Makes sure an account exists: registers a tourist and stores its record and token. Never fails. */
 export async function registerTourist(): Promise<void> {
   try {
-    const answer = await new AccountRepository().registerTourist({});
+    const answer = await accountRepository().registerTourist({});
     if (!answer.isSuccess || !answer.data) return;
     await saveUserInfo(answer.data);
     await saveToken(answer.data.token);

@@ -8,7 +8,7 @@ import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { isRealLoginType, type UserInfo } from "@/models";
 import { afterNextFrame } from "@/platform/frame";
 import { type Lifecycle, registry } from "@/platform/nav";
-import { AppEvents, EventBus } from "./EventBus";
+import { AppEvents, eventBus } from "./EventBus";
 
 export class BaseController implements Lifecycle {
   isLogin = false;
@@ -89,7 +89,7 @@ export class BaseController implements Lifecycle {
   }
 
   private subscribeAppEvents(): void {
-    const bus = EventBus.instance;
+    const bus = eventBus();
     this.unsubscribes.push(
       bus.on(AppEvents.login, (value) => {
         if (typeof value === "boolean") this.onLoginChanged(value);

@@ -1,5 +1,7 @@
 // The application's one event bus: named events with one optional argument.
 
+import { lazyInstance } from "@/platform/lazyInstance";
+
 export type EventListener = (argument?: unknown) => void;
 
 /** The app's event names. */
@@ -12,13 +14,7 @@ export const AppEvents = {
 } as const;
 
 export class EventBus {
-  private static shared: EventBus | null = null;
   private readonly listeners = new Map<string, EventListener[]>();
-
-  static get instance(): EventBus {
-    EventBus.shared ??= new EventBus();
-    return EventBus.shared;
-  }
 
   /** Adds a listener; answers the function that removes it again. */
   on(name: string, listener: EventListener): () => void {
@@ -49,3 +45,6 @@ export class EventBus {
     return this.listeners.get(name)?.length ?? 0;
   }
 }
+
+/** The event bus of the run. */
+export const eventBus = lazyInstance(() => new EventBus());

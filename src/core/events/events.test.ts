@@ -5,7 +5,7 @@ import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage"
 import { AppConfiguration, CustomerAsset, UserInfo } from "@/models";
 import { registry } from "@/platform/nav";
 import { BaseController } from "./BaseController";
-import { AppEvents, EventBus } from "./EventBus";
+import { AppEvents, EventBus, eventBus } from "./EventBus";
 
 describe("EventBus", () => {
   it("calls listeners newest first, and not those added during the emit", () => {
@@ -51,22 +51,22 @@ describe("BaseController", () => {
     controller.onInit();
     expect([controller.isLogin, controller.isVip, controller.isFree]).toEqual([false, false, false]);
 
-    EventBus.instance.emit(AppEvents.login, true);
+    eventBus().emit(AppEvents.login, true);
     expect(controller.isLogin).toBe(true);
     expect(controller.userInfo?.nickname).toBe("游客");
 
     await writeJsonPreference(PrefKeys.userAsset, CustomerAsset.fromJson({ is_vip: true }));
-    EventBus.instance.emit(AppEvents.member, "not a bool");
+    eventBus().emit(AppEvents.member, "not a bool");
     expect(controller.isVip).toBe(false);
-    EventBus.instance.emit(AppEvents.member, true);
+    eventBus().emit(AppEvents.member, true);
     expect(controller.isVip).toBe(true);
 
     service.configuration = AppConfiguration.fromJson({ info: { isFree: true } });
-    EventBus.instance.emit(AppEvents.appConfig, true);
+    eventBus().emit(AppEvents.appConfig, true);
     expect([controller.isFree, controller.appConfigReady]).toEqual([true, true]);
 
     controller.onClose();
-    EventBus.instance.emit(AppEvents.login, false);
+    eventBus().emit(AppEvents.login, false);
     expect(controller.isLogin).toBe(true);
   });
 });

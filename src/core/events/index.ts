@@ -1,2 +1,2 @@
 export { BaseController } from "./BaseController";
-export { AppEvents, EventBus, type EventListener } from "./EventBus";
+export { AppEvents, EventBus, type EventListener, eventBus } from "./EventBus";

@@ -1,8 +1,8 @@
 // The account client against the stand-in services over real HTTP on loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { devDefaults } from "@/config/devDefaults";
-import { AccountApiClient } from "@/core/net/AccountApiClient";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountApiClient } from "@/core/net/AccountApiClient";
+import { type AccountRepository, accountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
@@ -89,7 +89,7 @@ beforeEach(async () => {
   overlay.dismiss.mockClear();
 });
 
-const repo = () => new AccountRepository();
+const repo = () => accountRepository();
 
 describe("account endpoints", () => {
   type Call = (r: AccountRepository) => Promise<{ code?: number | null }>;
@@ -97,15 +97,25 @@ describe("account endpoints", () => {
     ["registerTourist", `${mainApi}/login/doRegisterTourist`, false, (r) => r.registerTourist({})],
     ["showAliUrl", `${mainApi}/login/showAliUrl`, false, (r) => r.showAliUrl()],
     ["doAliLogin", `${mainApi}/login/doAliLogin`, false, (r) => r.doAliLogin({ code: "a" })],
-    ["doWechatLogin", `${mainApi}/login/doWechatLogin`, false, (r) => r.doWechatLogin({ code: "w" })],
+    [
+      "doWechatLogin",
+      `${mainApi}/login/doWechatLogin`,
+      false,
+      (r) => r.doWechatLogin({ code: "w", isCheckCode: 1 }),
+    ],
     ["aliyunLogin", `${mainApi}/login/aliyunLogin`, false, (r) => r.aliyunLogin({ access_token: "t" })],
     ["sendMobileCode", `${mainApi}/login/sendMobileCode`, false, (r) => r.sendMobileCode({ mobile: "1" })],
-    ["doMobileLogin", `${mainApi}/login/doMobileLogin`, false, (r) => r.doMobileLogin({ mobile: "1" })],
+    [
+      "doMobileLogin",
+      `${mainApi}/login/doMobileLogin`,
+      false,
+      (r) => r.doMobileLogin({ mobile: "1", code: "1" }),
+    ],
     ["doLoginOut", `${mainApi}/login/doLoginOut`, false, (r) => r.doLoginOut()],
     ["customerInfo", `${mainApi}/customer/info`, false, (r) => r.customerInfo()],
     ["bindWechat", `${mainApi}/customer/bindWechat`, true, (r) => r.bindWechat({ code: "w" })],
     ["bindAli", `${mainApi}/customer/bindAli`, true, (r) => r.bindAli({ code: "a" })],
-    ["bindMobile", `${mainApi}/customer/bindMobile`, true, (r) => r.bindMobile({ mobile: "1" })],
+    ["bindMobile", `${mainApi}/customer/bindMobile`, true, (r) => r.bindMobile({ mobile: "1", code: "1" })],
     ["unbind", `${mainApi}/customer/unbind`, true, (r) => r.unbind({ type: 3 })],
     ["userExit", `${mainApi}/customer/userExit`, false, (r) => r.userExit({})],
     ["mergeUser", `${mainApi}/customer/mergeUser`, false, (r) => r.mergeUser()],
@@ -144,7 +154,7 @@ describe("account endpoints", () => {
   });
 
   it("uploads one file part named after the last segment of the path", async () => {
-    const client = new AccountApiClient();
+    const client = accountApiClient();
     const result = await client.requestUploadOss(new Blob(["png-bytes"]), "/storage/DCIM/Camera/shot 1.png");
     expect(result.code).toBe(200);
     const file = received[0].params.file;
@@ -169,14 +179,14 @@ describe("tourist accounts and their membership records", () => {
     const tourist = (await repo().registerTourist({})).data!;
     await writeJsonPreference(PrefKeys.userInfo, tourist);
 
-    const asset = await new AccountApiClient().customerAsset({});
+    const asset = await accountApiClient().customerAsset({});
 
     expect(asset.isSuccess).toBe(true);
     expect(asset.data).toMatchObject({ customerId: tourist.id, isVip: false, isEverVip: 0, expireTime: "" });
   });
 
   it("refuses the membership record without a known token", async () => {
-    const asset = await new AccountApiClient().customerAsset({});
+    const asset = await accountApiClient().customerAsset({});
     expect([asset.code, asset.msg, asset.data]).toEqual([401, "请先登录", null]);
   });
 
@@ -185,7 +195,7 @@ describe("tourist accounts and their membership records", () => {
     expect(config.data?.info).toMatchObject({ inReview: false, isFree: false, isVideo: true });
     expect(config.data?.info.serviceNumber).toBe("400-800-1234");
 
-    const other = await new AccountApiClient().getDictionary({
+    const other = await accountApiClient().getDictionary({
       appClient: "1",
       projectId: "114",
       channel: "004",

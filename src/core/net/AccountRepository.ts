@@ -1,18 +1,25 @@
 import { settings } from "@/config/settings";
-import { AccountApiClient } from "./AccountApiClient";
-
-/** A body map as the callers build it. */
-export type AccountBody = Readonly<Record<string, unknown>>;
+import { lazyInstance } from "@/platform/lazyInstance";
+import {
+  type AccountApiClient,
+  type AuthCodeBody,
+  accountApiClient,
+  type MobileBody,
+  type MobileCodeBody,
+  type OneKeyLoginBody,
+  type UnbindBody,
+  type WechatLoginBody,
+} from "./AccountApiClient";
+import type { EmptyBody } from "./index";
 
 /**
- * The account endpoints as pages and controllers call them. Callers make a new repository for
- * each call; it holds nothing but its client. The membership record and the upload are reached
- * on `AccountApiClient` directly.
+ * The account endpoints as pages and controllers call them; it holds nothing but its client. The
+ * membership record and the upload are reached on `AccountApiClient` directly.
  */
 export class AccountRepository {
-  constructor(private readonly client: AccountApiClient = new AccountApiClient()) {}
+  constructor(private readonly client: AccountApiClient) {}
 
-  registerTourist(body: AccountBody) {
+  registerTourist(body: EmptyBody) {
     return this.client.registerTourist(body);
   }
 
@@ -20,23 +27,23 @@ export class AccountRepository {
     return this.client.showAliUrl({});
   }
 
-  doAliLogin(body: AccountBody) {
+  doAliLogin(body: AuthCodeBody) {
     return this.client.doAliLogin(body);
   }
 
-  doWechatLogin(body: AccountBody) {
+  doWechatLogin(body: WechatLoginBody) {
     return this.client.doWechatLogin(body);
   }
 
-  aliyunLogin(body: AccountBody) {
+  aliyunLogin(body: OneKeyLoginBody) {
     return this.client.aliyunLogin(body);
   }
 
-  sendMobileCode(body: AccountBody) {
+  sendMobileCode(body: MobileBody) {
     return this.client.sendMobileCode(body);
   }
 
-  doMobileLogin(body: AccountBody) {
+  doMobileLogin(body: MobileCodeBody) {
     return this.client.doMobileLogin(body);
   }
 
@@ -48,23 +55,23 @@ export class AccountRepository {
     return this.client.customerInfo({});
   }
 
-  bindWechat(body: AccountBody) {
+  bindWechat(body: AuthCodeBody) {
     return this.client.bindWechat(body);
   }
 
-  bindAli(body: AccountBody) {
+  bindAli(body: AuthCodeBody) {
     return this.client.bindAli(body);
   }
 
-  bindMobile(body: AccountBody) {
+  bindMobile(body: MobileCodeBody) {
     return this.client.bindMobile(body);
   }
 
-  unbind(body: AccountBody) {
+  unbind(body: UnbindBody) {
     return this.client.unbind(body);
   }
 
-  userExit(body: AccountBody) {
+  userExit(body: EmptyBody) {
     return this.client.userExit(body);
   }
 
@@ -85,3 +92,6 @@ export class AccountRepository {
     return this.client.checkVersion({});
   }
 }
+
+/** The repository of the run, over the run's account client. */
+export const accountRepository = lazyInstance(() => new AccountRepository(accountApiClient()));

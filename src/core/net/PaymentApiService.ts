@@ -1,27 +1,28 @@
 import { settings } from "@/config/settings";
 import { appLogger } from "@/core/log";
 import { ApiResponseResult, VipPackageResult } from "@/models";
-import { createHttpClient, type RequestBody, ServiceHolder } from "./index";
-import { PaymentApiClient } from "./PaymentApiClient";
+import { lazyInstance } from "@/platform/lazyInstance";
+import { createHttpClient, type EmptyBody } from "./index";
+import {
+  type BankCardOrderBody,
+  type CreateOrderBody,
+  type FeedbackBody,
+  type OrderNoBody,
+  type OrderPageBody,
+  PaymentApiClient,
+  type PaymentBody,
+  type VipListBody,
+} from "./PaymentApiClient";
 
-let shared: PaymentApiService | undefined;
-
-/** The payment service for the whole run, made on first use. */
-export class PaymentApiService extends ServiceHolder<PaymentApiClient> {
-  private constructor(client: PaymentApiClient) {
-    super(client);
-  }
-
-  static get instance(): PaymentApiService {
-    shared ??= new PaymentApiService(new PaymentApiClient(createHttpClient(), settings.paymentApiBaseUrl));
-    return shared;
-  }
+/** The payment endpoints as the membership and support pages call them. */
+export class PaymentApiService {
+  constructor(private readonly client: PaymentApiClient) {}
 
   /**
    * The membership packages. Never fails: a transport or decoding error is logged and answered
    * as an envelope without code, message or data, which callers treat as a refusal.
    */
-  async vipList(body: RequestBody): Promise<ApiResponseResult<VipPackageResult>> {
+  async vipList(body: VipListBody): Promise<ApiResponseResult<VipPackageResult>> {
     try {
       return await this.client.vipList(body);
     } catch (error) {
@@ -32,27 +33,27 @@ export class PaymentApiService extends ServiceHolder<PaymentApiClient> {
 
   // The calls below let every failure reach the caller, which decides what the user sees.
 
-  createOrder(body: RequestBody) {
+  createOrder(body: CreateOrderBody) {
     return this.client.create(body);
   }
 
-  payment(body: RequestBody) {
+  payment(body: PaymentBody) {
     return this.client.payment(body);
   }
 
-  allOrder(body: RequestBody) {
+  allOrder(body: OrderPageBody) {
     return this.client.allOrder(body);
   }
 
-  oneKeyBindCard(body: RequestBody) {
+  oneKeyBindCard(body: BankCardOrderBody) {
     return this.client.oneKeyBindCard(body);
   }
 
-  queryBindCard(body: RequestBody) {
+  queryBindCard(body: EmptyBody) {
     return this.client.queryBindCard(body);
   }
 
-  orderInfo(body: RequestBody) {
+  orderInfo(body: OrderNoBody) {
     return this.client.orderInfo(body);
   }
 
@@ -60,7 +61,12 @@ export class PaymentApiService extends ServiceHolder<PaymentApiClient> {
     return this.client.serviceFeedback({});
   }
 
-  addFeedback(body: RequestBody) {
+  addFeedback(body: FeedbackBody) {
     return this.client.addFeedback(body);
   }
 }
+
+/** The payment service of the run, holding the run's payment client on an HTTP client of its own. */
+export const paymentApiService = lazyInstance(
+  () => new PaymentApiService(new PaymentApiClient(createHttpClient(), settings.paymentApiBaseUrl)),
+);

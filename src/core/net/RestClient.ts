@@ -1,25 +1,49 @@
 // One mechanism behind every REST endpoint: a REST client declares each endpoint once (path,
-// headers, what the answer's data is) and gets the call that sends the caller's body and decodes
-// the envelope. Nothing is caught here: transport, empty-body and decoding failures reach the caller.
+// headers, the type of the body its callers send, what the answer's data is) and gets the call
+// that sends the caller's body and decodes the envelope. The body's type is for the type checker
+// alone: what goes out is the caller's map as given. Nothing is caught here: transport, empty-body and decoding failures reach the caller.
 
 import type { AxiosInstance, AxiosRequestConfig } from "axios";
 import { ApiResponseResult, type JsonConverter, type JsonOut } from "@/models";
 import type { HeaderValue } from "./interceptors";
 
-/** The caller's body: a map of text keys, or a multipart form. */
-export type RequestBody = Readonly<Record<string, unknown>> | FormData;
+/** What goes out as an endpoint's body: a map of text keys, or a multipart form. */
+export type RequestBody = object;
 
-/** One endpoint's call. */
-export type Endpoint<R> = (body?: RequestBody) => Promise<R>;
+/** The body of an endpoint that takes none: it sends {}. */
+export type EmptyBody = Readonly<Record<string, never>>;
 
-export interface EndpointSpec {
+declare const bodyTypeTag: unique symbol;
+
+/** The type of an endpoint's body, declared in its spec; it sends nothing itself. */
+export interface BodyType<B extends RequestBody> {
+  readonly [bodyTypeTag]?: B;
+}
+
+const DECLARED: BodyType<never> = {};
+
+/** Declares that the endpoint's callers send a `B`. */
+export function bodyOf<B extends RequestBody>(): BodyType<B> {
+  return DECLARED;
+}
+
+/** The spec of an endpoint that takes no body. */
+export const noBody: BodyType<EmptyBody> = DECLARED;
+
+/** One endpoint's call; an endpoint whose body has no required key may be called without one. */
+export type Endpoint<B extends RequestBody, R> =
+  Record<string, never> extends B ? (body?: B) => Promise<R> : (body: B) => Promise<R>;
+
+export interface EndpointSpec<B extends RequestBody> {
   /** Below the client's base address, or a full address that overrides it. */
   path: string;
   /** Headers of the endpoint; null entries are not sent. */
   headers?: Readonly<Record<string, HeaderValue | null>>;
+  /** What the callers send: `bodyOf<Shape>()`, or `noBody`. */
+  body: BodyType<B>;
 }
 
-export interface EnvelopeEndpointSpec<T extends JsonOut> extends EndpointSpec {
+export interface EnvelopeEndpointSpec<T extends JsonOut, B extends RequestBody> extends EndpointSpec<B> {
   /** Reads the envelope's "data": a record class, a page decoder, or `jsonValue` for raw data. */
   data: JsonConverter<T>;
 }
@@ -40,7 +64,7 @@ export function chooseBaseUrl(httpBase: string | undefined, ownBase: string | un
   return new URL(own, httpBase).toString();
 }
 
-function withoutNulls(headers: EndpointSpec["headers"]): Record<string, HeaderValue> {
+function withoutNulls(headers: EndpointSpec<RequestBody>["headers"]): Record<string, HeaderValue> {
   const out: Record<string, HeaderValue> = {};
   for (const [key, value] of Object.entries(headers ?? {})) if (value !== null) out[key] = value;
   return out;
@@ -55,21 +79,26 @@ export abstract class RestClient {
   ) {}
 
   /** An endpoint answering an `ApiResponseResult` whose data `spec.data` reads. */
-  protected endpoint<T extends JsonOut>(spec: EnvelopeEndpointSpec<T>): Endpoint<ApiResponseResult<T>> {
-    return (body) => this.send(spec, body, "json", (answer) => ApiResponseResult.fromJson(answer, spec.data));
+  protected endpoint<T extends JsonOut, B extends RequestBody>(
+    spec: EnvelopeEndpointSpec<T, B>,
+  ): Endpoint<B, ApiResponseResult<T>> {
+    const call = (body?: B) =>
+      this.send(spec, body, "json", (answer) => ApiResponseResult.fromJson(answer, spec.data));
+    return call as Endpoint<B, ApiResponseResult<T>>;
   }
 
   /** An endpoint whose answer is the raw text. */
-  protected textEndpoint(spec: EndpointSpec): Endpoint<string> {
-    return (body) =>
+  protected textEndpoint<B extends RequestBody>(spec: EndpointSpec<B>): Endpoint<B, string> {
+    const call = (body?: B) =>
       this.send(spec, body, "text", (answer) => {
         if (typeof answer !== "string") throw new TypeError(`${spec.path}: expected a text answer`);
         return answer;
       });
+    return call as Endpoint<B, string>;
   }
 
   private async send<R>(
-    spec: EndpointSpec,
+    spec: EndpointSpec<RequestBody>,
     body: RequestBody = {},
     answerKind: "json" | "text",
     decode: (answer: unknown) => R,

@@ -1,22 +1,11 @@
 import type { AxiosInstance } from "axios";
 import { settings } from "@/config/settings";
+import { lazyInstance } from "@/platform/lazyInstance";
 import { appInterceptors, buildHttpClient } from "./createHttpClient";
 
-let shared: SharedHttpClient | undefined;
-
-/** The one long-time-out client of the main API, shared by the account and subscription clients. */
+/** The long-time-out client of the main API, shared by the account and subscription clients. */
 export class SharedHttpClient {
   private http: AxiosInstance | undefined;
-
-  private constructor() {}
-
-  static get instance(): SharedHttpClient {
-    if (!shared) {
-      shared = new SharedHttpClient();
-      shared.configure();
-    }
-    return shared;
-  }
 
   /** Builds the HTTP client unless it exists already (its interceptors are installed once). */
   configure(): void {
@@ -28,3 +17,10 @@ export class SharedHttpClient {
     return this.http!;
   }
 }
+
+/** The run's one shared client, configured when it is made. */
+export const sharedHttpClient = lazyInstance(() => {
+  const shared = new SharedHttpClient();
+  shared.configure();
+  return shared;
+});

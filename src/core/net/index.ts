@@ -6,14 +6,16 @@ export { type AppHttpClient, appInterceptors, buildHttpClient, createHttpClient 
 export { type HeaderValue, type HttpInterceptor, installInterceptors } from "./interceptors";
 export { RequestLogInterceptor } from "./RequestLogInterceptor";
 export {
+  bodyOf,
   chooseBaseUrl,
+  type EmptyBody,
   type Endpoint,
   type EndpointSpec,
   type EnvelopeEndpointSpec,
+  noBody,
   type RequestBody,
   RestClient,
   SHOW_LOADING,
 } from "./RestClient";
 export { isReportServiceAddress, requestAddress } from "./requestAddress";
-export { ServiceHolder } from "./ServiceHolder";
-export { SharedHttpClient } from "./SharedHttpClient";
+export { SharedHttpClient, sharedHttpClient } from "./SharedHttpClient";

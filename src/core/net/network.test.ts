@@ -21,8 +21,8 @@ import { ok } from "../../../server/envelope";
 import { readWireParams } from "../../../server/params";
 import type { EndpointRequest, ServiceDefinition } from "../../../server/services/types";
 import { createHttpClient } from "./createHttpClient";
-import { chooseBaseUrl, RestClient, SHOW_LOADING } from "./RestClient";
-import { SharedHttpClient } from "./SharedHttpClient";
+import { bodyOf, chooseBaseUrl, RestClient, SHOW_LOADING } from "./RestClient";
+import { sharedHttpClient } from "./SharedHttpClient";
 import { memoryBackend, oracleDecrypt, oracleEncrypt } from "./testSupport";
 
 const overlay = vi.hoisted(() => {
@@ -114,20 +114,38 @@ beforeEach(async () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// A REST client of test endpoints, declared the way every REST client declares its endpoints.
+// A REST client of test endpoints, declared the way every REST client declares its endpoints; they
+// take any map or form.
+
+const anyMap = bodyOf<Readonly<Record<string, unknown>> | FormData>();
 
 class EchoClient extends RestClient {
-  readonly echo = this.endpoint({ path: "/echo", data: jsonValue });
-  readonly echoWithLoading = this.endpoint({ path: "/echo", headers: SHOW_LOADING, data: jsonValue });
+  readonly echo = this.endpoint({ path: "/echo", body: anyMap, data: jsonValue });
+  readonly echoWithLoading = this.endpoint({
+    path: "/echo",
+    body: anyMap,
+    headers: SHOW_LOADING,
+    data: jsonValue,
+  });
   readonly echoWithTextTrue = this.endpoint({
     path: "/echo",
+    body: anyMap,
     headers: { showLoading: "true", "X-Dropped": null },
     data: jsonValue,
   });
-  readonly echoOwnToken = this.endpoint({ path: "/echo", headers: { token: "own-token" }, data: jsonValue });
-  readonly echoMainByFullUrl = this.endpoint({ path: `${settings.mainApiBaseUrl}/echo`, data: jsonValue });
-  readonly plainText = this.endpoint({ path: "/plain-text", data: jsonValue });
-  readonly card = this.endpoint({ path: "/card", data: jsonValue });
+  readonly echoOwnToken = this.endpoint({
+    path: "/echo",
+    body: anyMap,
+    headers: { token: "own-token" },
+    data: jsonValue,
+  });
+  readonly echoMainByFullUrl = this.endpoint({
+    path: `${settings.mainApiBaseUrl}/echo`,
+    body: anyMap,
+    data: jsonValue,
+  });
+  readonly plainText = this.endpoint({ path: "/plain-text", body: anyMap, data: jsonValue });
+  readonly card = this.endpoint({ path: "/card", body: anyMap, data: jsonValue });
 }
 
 interface EchoAnswer {
@@ -331,17 +349,17 @@ describe("base addresses and the shared client", () => {
   });
 
   it("sends through the shared client's base; a full address overrides any base", async () => {
-    const shared = new EchoClient(SharedHttpClient.instance.client);
+    const shared = new EchoClient(sharedHttpClient().client);
     expect((await echoed(shared.echo({}))).service).toBe("main");
     expect((await echoed(reportClient().echoMainByFullUrl({}))).service).toBe("main");
   });
 
   it("keeps one client and one set of interceptors", async () => {
-    const holder = SharedHttpClient.instance;
+    const holder = sharedHttpClient();
     const client = holder.client;
     holder.configure();
-    expect(SharedHttpClient.instance).toBe(holder);
-    expect(SharedHttpClient.instance.client).toBe(client);
+    expect(sharedHttpClient()).toBe(holder);
+    expect(sharedHttpClient().client).toBe(client);
 
     const fatal = vi.spyOn(appLogger, "fatal");
     await new EchoClient(client).echo({});

@@ -2,10 +2,10 @@
 import { reaction } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { devDefaults } from "@/config/devDefaults";
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { accountRepository } from "@/core/net/AccountRepository";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import { memoryBackend } from "@/core/net/testSupport";
 import {
   AppStateService,
@@ -46,7 +46,7 @@ beforeEach(async () => {
   standIn.requests.length = 0;
   service = new AppStateService();
   configEvents = [];
-  stopListening = EventBus.instance.on(AppEvents.appConfig, (value) => configEvents.push(value));
+  stopListening = eventBus().on(AppEvents.appConfig, (value) => configEvents.push(value));
 });
 
 afterEach(() => {
@@ -131,7 +131,7 @@ describe("loadAppConfig", () => {
 
 describe("refreshUserAsset", () => {
   async function loginTourist() {
-    const tourist = (await new AccountRepository().registerTourist({})).data!;
+    const tourist = (await accountRepository().registerTourist({})).data!;
     await writeJsonPreference(PrefKeys.userInfo, tourist);
     standIn.requests.length = 0;
     return tourist;
@@ -234,7 +234,7 @@ describe("fetchVipPackages", () => {
     ["a refusal with a message", { code: 500, msg: "服务繁忙" }, "服务繁忙"],
     ["a refusal without a message", { code: 500 }, VIP_PACKAGES_FAILED_TEXT],
   ])("answers only an error text for %s", async (_name, envelope, text) => {
-    vi.spyOn(PaymentApiService.instance, "vipList").mockResolvedValue(
+    vi.spyOn(paymentApiService(), "vipList").mockResolvedValue(
       ApiResponseResult.fromJson(envelope, VipPackageResult),
     );
     expect(await service.fetchVipPackages()).toEqual({ packages: null, errorText: text });
@@ -249,7 +249,7 @@ describe("fetchVipPackages", () => {
   });
 
   it("sends has_bank 1", async () => {
-    const vipList = vi.spyOn(PaymentApiService.instance, "vipList");
+    const vipList = vi.spyOn(paymentApiService(), "vipList");
     await service.fetchVipPackages();
     expect(vipList).toHaveBeenCalledWith({ has_bank: 1 });
   });

@@ -2,7 +2,7 @@
 // Registered at start-up with nothing loaded; the splash page loads the configuration.
 
 import { action, makeObservable, observableRef } from "mobx";
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
 import {
   PrefKeys,
@@ -33,12 +33,12 @@ export interface CacheOption {
 }
 
 // The service is made before the first frame; the request code it needs loads on its first call,
-// once the splash has painted.
-const accountApi = lazyModule(() => afterFirstFrame().then(() => import("@/core/net/AccountApiClient")));
-const accountRepository = lazyModule(() =>
+// once the splash has painted, and answers the run's one client of each kind.
+const accountApiCode = lazyModule(() => afterFirstFrame().then(() => import("@/core/net/AccountApiClient")));
+const accountRepositoryCode = lazyModule(() =>
   afterFirstFrame().then(() => import("@/core/net/AccountRepository")),
 );
-const paymentApi = lazyModule(() => afterFirstFrame().then(() => import("@/core/net/PaymentApiService")));
+const paymentApiCode = lazyModule(() => afterFirstFrame().then(() => import("@/core/net/PaymentApiService")));
 
 export const NO_VIP_PACKAGES_TEXT = "暂无会员套餐";
 export const VIP_PACKAGES_FAILED_TEXT = "获取会员套餐失败，稍后重试...";
@@ -66,14 +66,14 @@ export class AppStateService implements Lifecycle {
       }
     }
     try {
-      const { AccountRepository } = await accountRepository();
-      const answer = await new AccountRepository().getAppConfig();
+      const { accountRepository } = await accountRepositoryCode();
+      const answer = await accountRepository().getAppConfig();
       if (!answer.isSuccess) return;
       if (answer.data) {
         await writeJsonPreference(PrefKeys.appConfigCache, answer.data);
         this.setConfiguration(answer.data);
       }
-      EventBus.instance.emit(AppEvents.appConfig, true);
+      eventBus().emit(AppEvents.appConfig, true);
     } catch (error) {
       appLogger.error("message", error);
     }
@@ -90,8 +90,8 @@ export class AppStateService implements Lifecycle {
       if (stored) return stored;
     }
     try {
-      const { AccountApiClient } = await accountApi();
-      return this.acceptUserAsset(await new AccountApiClient().customerAsset({}));
+      const { accountApiClient } = await accountApiCode();
+      return this.acceptUserAsset(await accountApiClient().customerAsset({}));
     } catch (error) {
       appLogger.error("userAssets onError:", error);
       return null;
@@ -100,8 +100,8 @@ export class AppStateService implements Lifecycle {
 
   /** The purchasable packages, or the error text to show. Never fails. */
   async fetchVipPackages(): Promise<VipPackagesAnswer> {
-    const { PaymentApiService } = await paymentApi();
-    const answer = await PaymentApiService.instance.vipList({ has_bank: 1 });
+    const { paymentApiService } = await paymentApiCode();
+    const answer = await paymentApiService().vipList({ has_bank: 1 });
     if (!answer.isSuccess) return { packages: null, errorText: answer.msg ?? VIP_PACKAGES_FAILED_TEXT };
     const list = answer.data?.list ?? [];
     if (list.length === 0) return { packages: null, errorText: NO_VIP_PACKAGES_TEXT };

@@ -6,8 +6,8 @@ import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { StatisticsFeature } from "@/models";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
-import { AppStatisticsManager, type UsageTimeApi } from "./AppStatisticsManager";
-import { StatisticsApi } from "./StatisticsApi";
+import { AppStatisticsManager, appStatisticsManager, type UsageTimeApi } from "./AppStatisticsManager";
+import { statisticsApi } from "./StatisticsApi";
 
 vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: () => undefined,
@@ -42,7 +42,7 @@ const events = () => standIn.state.usageTimeEvents.map(({ kind, eventCode }) => 
 
 describe("usage-time reports", () => {
   it("sends starts and ends in call order, returning at once", async () => {
-    const manager = AppStatisticsManager.instance;
+    const manager = appStatisticsManager();
     const calls: [string, string][] = [];
     for (const feature of [StatisticsFeature.memberCenter, StatisticsFeature.click3DTab]) {
       expect(manager.usageTimeEventStart(feature)).toBeUndefined();
@@ -92,7 +92,7 @@ describe("usage-time reports", () => {
   });
 
   it("sends the end of a feature that was never started", async () => {
-    AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.accountManager);
+    appStatisticsManager().usageTimeEventEnd(StatisticsFeature.accountManager);
     await vi.waitFor(() => expect(events()).toEqual([["end", "011"]]));
   });
 
@@ -102,9 +102,9 @@ describe("usage-time reports", () => {
   ] as const)("never fails the caller on %s", async (_name, failure) => {
     const error = vi.spyOn(appLogger, "error").mockImplementation(() => undefined);
     standIn.control.add({ path: "/customer/usageTimeEventStart", ...failure });
-    const answered = vi.spyOn(StatisticsApi.instance, "postUsageTimeStart");
+    const answered = vi.spyOn(statisticsApi(), "postUsageTimeStart");
 
-    AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.login);
+    appStatisticsManager().usageTimeEventStart(StatisticsFeature.login);
 
     // The rejected request is settled without reaching the caller (an unhandled one fails the run).
     await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(1));

@@ -1,17 +1,15 @@
 import { appLogger, logLong } from "@/core/log";
-import type { RequestBody } from "@/core/net";
 import { StatisticsFeature } from "@/models";
-import { StatisticsApi } from "./StatisticsApi";
+import { lazyInstance } from "@/platform/lazyInstance";
+import { statisticsApi, type UsageTimeBody } from "./StatisticsApi";
 
 /** The two usage-time requests. */
 export interface UsageTimeApi {
-  postUsageTimeStart(body: RequestBody): Promise<unknown>;
-  postUsageTimeEnd(body: RequestBody): Promise<unknown>;
+  postUsageTimeStart(body: UsageTimeBody): Promise<unknown>;
+  postUsageTimeEnd(body: UsageTimeBody): Promise<unknown>;
 }
 
 type Operation = "usageTimeEventStart" | "usageTimeEventEnd";
-
-let shared: AppStatisticsManager | undefined;
 
 /**
  * Reports the start and end of usage-time features; never fails and never waits. Each report is
@@ -20,11 +18,6 @@ let shared: AppStatisticsManager | undefined;
  */
 export class AppStatisticsManager {
   constructor(private readonly api: UsageTimeApi) {}
-
-  static get instance(): AppStatisticsManager {
-    shared ??= new AppStatisticsManager(StatisticsApi.instance);
-    return shared;
-  }
 
   usageTimeEventStart(feature: StatisticsFeature): void {
     this.report("usageTimeEventStart", feature, (body) => this.api.postUsageTimeStart(body));
@@ -49,7 +42,10 @@ export class AppStatisticsManager {
   }
 }
 
+/** The usage-time reports of the run, on the run's usage-time client. */
+export const appStatisticsManager = lazyInstance(() => new AppStatisticsManager(statisticsApi()));
+
 /** A wallpaper was set: its usage-time feature starts (and never ends). */
 export function reportSettingWallpaperSuccess(): void {
-  AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.settingWallpaperSuccess);
+  appStatisticsManager().usageTimeEventStart(StatisticsFeature.settingWallpaperSuccess);
 }

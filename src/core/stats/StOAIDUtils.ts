@@ -1,4 +1,5 @@
 import { PreferencesStore, PrefKeys, readStringPreference, writeStringPreference } from "@/core/storage";
+import { lazyInstance } from "@/platform/lazyInstance";
 import { type StatisticsSdkHostApi, statisticsSdkHostApi } from "@/platform/plugins/statisticsHost";
 import { sdkPrint } from "./sdkConsole";
 
@@ -6,8 +7,6 @@ const TAG = "StOAIDUtils";
 
 /** The device's OAID: cached under "oaid_value", fetched from the statistics host when missing. */
 export class StOAIDUtils {
-  static readonly instance = new StOAIDUtils();
-
   private loading: Promise<void> | undefined;
   private initialised = false;
 
@@ -72,3 +71,6 @@ export class StOAIDUtils {
     sdkPrint(`${TAG}: 标识符已保存到本地：${oaid}`);
   }
 }
+
+/** The OAID of the run, from the statistics host. */
+export const stOaidUtils = lazyInstance(() => new StOAIDUtils());

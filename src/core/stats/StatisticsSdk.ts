@@ -1,4 +1,5 @@
 import { type JsonValue, type StApiResponse, textOf } from "@/models";
+import { lazyInstance } from "@/platform/lazyInstance";
 import {
   type AppLifecycleListener,
   type AppLifecycleState,
@@ -10,9 +11,9 @@ import {
   statisticsSdkHostApi,
 } from "@/platform/plugins/statisticsHost";
 import { type BasicParameters, readBasicParameters } from "./basicParameters";
-import { StatisticsReportRepository } from "./StatisticsReportRepository";
-import { StatisticsSdkConfig } from "./StatisticsSdkConfig";
-import { StOAIDUtils } from "./StOAIDUtils";
+import { statisticsReportRepository } from "./StatisticsReportRepository";
+import { type StatisticsSdkConfig, statisticsSdkConfig } from "./StatisticsSdkConfig";
+import { type StOAIDUtils, stOaidUtils } from "./StOAIDUtils";
 import { sdkPrint } from "./sdkConsole";
 
 /** Who sends the launch report. */
@@ -32,8 +33,6 @@ export interface StatisticsSdkParts {
 
 const LAUNCH_KEYS = ["c", "d", "r"];
 
-let shared: StatisticsSdk | undefined;
-
 /** The app's facade of the statistics SDK: host start, OAID, and one launch report per run. */
 export class StatisticsSdk {
   private busy = false;
@@ -42,17 +41,6 @@ export class StatisticsSdk {
   private retryHook: (() => void) | undefined;
 
   constructor(private readonly parts: StatisticsSdkParts) {}
-
-  static get instance(): StatisticsSdk {
-    shared ??= new StatisticsSdk({
-      host: statisticsSdkHostApi,
-      oaid: StOAIDUtils.instance,
-      config: StatisticsSdkConfig.instance,
-      repository: () => StatisticsReportRepository.instance,
-      onLifecycle: onAppLifecycle,
-    });
-    return shared;
-  }
 
   /** Whether a launch report has been answered in this run. */
   get launchReported(): boolean {
@@ -138,3 +126,15 @@ export class LaunchRetryObserver {
 export async function isWideScreen(): Promise<boolean> {
   return logicalScreenSize().width > 600;
 }
+
+/** The statistics SDK of the run, on the run's host, OAID, config and report repository. */
+export const statisticsSdk = lazyInstance(
+  () =>
+    new StatisticsSdk({
+      host: statisticsSdkHostApi,
+      oaid: stOaidUtils(),
+      config: statisticsSdkConfig(),
+      repository: statisticsReportRepository,
+      onLifecycle: onAppLifecycle,
+    }),
+);

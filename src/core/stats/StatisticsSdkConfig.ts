@@ -1,4 +1,5 @@
 import { settings } from "@/config/settings";
+import { lazyInstance } from "@/platform/lazyInstance";
 import type { StatisticsHostConfig } from "@/platform/plugins/statisticsHost";
 
 /** What the statistics SDK is started with. */
@@ -10,9 +11,6 @@ export class StatisticsSdkConfig implements StatisticsHostConfig {
   projectId = "";
   enableLog = false;
   initialised = false;
-
-  /** The run's configuration. */
-  static readonly instance = StatisticsSdkConfig.defaults();
 
   static defaults(): StatisticsSdkConfig {
     return new StatisticsSdkConfig();
@@ -30,9 +28,12 @@ export class StatisticsSdkConfig implements StatisticsHostConfig {
   }
 }
 
+/** The run's configuration. */
+export const statisticsSdkConfig = lazyInstance(StatisticsSdkConfig.defaults);
+
 /** Sets the run's configuration for this build and the given version name, and answers it. */
 export function configureStatisticsSdk(versionName: string): StatisticsSdkConfig {
-  const config = StatisticsSdkConfig.instance;
+  const config = statisticsSdkConfig();
   config.appKey = settings.statisticsAppKey;
   config.channel = settings.channel;
   config.version = versionName;

@@ -1,5 +1,6 @@
 export {
   AppStatisticsManager,
+  appStatisticsManager,
   reportSettingWallpaperSuccess,
   type UsageTimeApi,
 } from "./AppStatisticsManager";
@@ -11,16 +12,17 @@ export {
 } from "./basicParameters";
 export { ConsoleRequestLogger } from "./ConsoleRequestLogger";
 export { CryptoInterceptor, encryptRequestBody } from "./CryptoInterceptor";
-export { StatisticsApi } from "./StatisticsApi";
+export { StatisticsApi, statisticsApi } from "./StatisticsApi";
 export { StatisticsReportClient } from "./StatisticsReportClient";
-export { StatisticsReportRepository } from "./StatisticsReportRepository";
+export { StatisticsReportRepository, statisticsReportRepository } from "./StatisticsReportRepository";
 export {
   isWideScreen,
   type LaunchReporter,
   LaunchRetryObserver,
   StatisticsSdk,
   type StatisticsSdkParts,
+  statisticsSdk,
 } from "./StatisticsSdk";
-export { configureStatisticsSdk, StatisticsSdkConfig } from "./StatisticsSdkConfig";
+export { configureStatisticsSdk, StatisticsSdkConfig, statisticsSdkConfig } from "./StatisticsSdkConfig";
 export { createStatisticsSdkHttpClient, type StatisticsSdkHttpClient } from "./StatisticsSdkHttpClient";
-export { StOAIDUtils } from "./StOAIDUtils";
+export { StOAIDUtils, stOaidUtils } from "./StOAIDUtils";

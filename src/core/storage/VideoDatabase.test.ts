@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { UploadVideoModel } from "@/models/supportRecords";
 import * as overlay from "@/platform/overlay";
 import { MemoryFileStore } from "@/platform/sqlite";
-import { DAMAGED_LIST_TEXT, VideoDatabase } from "./VideoDatabase";
+import { DAMAGED_LIST_TEXT, VideoDatabase, videoDatabase } from "./VideoDatabase";
 
 const video = (name: string, path = `/storage/DCIM/${name}.mp4`, id: number | null = null) =>
   new UploadVideoModel({ id, name, path, duration: 12, cover: `asset-${name}` });
@@ -26,7 +26,7 @@ describe("VideoDatabase", () => {
     const [a, b] = await Promise.all([videos.open(), videos.open()]);
     expect(a).toBe(b);
     expect(await videos.open()).toBe(a);
-    expect(VideoDatabase.instance).toBe(VideoDatabase.instance);
+    expect(videoDatabase()).toBe(videoDatabase());
   });
 
   it("gives the rows newest first as records, starting from an empty list", async () => {

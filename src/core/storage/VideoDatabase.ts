@@ -2,6 +2,7 @@
 
 import { appLogger } from "@/core/log";
 import { UploadVideoModel } from "@/models/supportRecords";
+import { lazyInstance } from "@/platform/lazyInstance";
 import { showToast } from "@/platform/overlay";
 import {
   type Database,
@@ -23,14 +24,6 @@ const CREATE_VIDEO_TABLE =
 export class VideoDatabase {
   static readonly fileName = "video.db";
   static readonly version = 1;
-
-  static #shared: VideoDatabase | undefined;
-
-  /** The one instance of the run, made on first use. */
-  static get instance(): VideoDatabase {
-    VideoDatabase.#shared ??= new VideoDatabase();
-    return VideoDatabase.#shared;
-  }
 
   #handle: Promise<Database> | null = null;
 
@@ -88,3 +81,6 @@ export class VideoDatabase {
     return db.delete("video", "id=?", [id]);
   }
 }
+
+/** The video database of the run, in the run's default file store. */
+export const videoDatabase = lazyInstance(() => new VideoDatabase());

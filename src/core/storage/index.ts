@@ -1,4 +1,4 @@
 export { PreferencesStore } from "./PreferencesStore";
 export * from "./preferenceKeys";
 export * from "./preferences";
-export { VideoDatabase } from "./VideoDatabase";
+export { VideoDatabase, videoDatabase } from "./VideoDatabase";

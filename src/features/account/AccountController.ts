@@ -3,12 +3,13 @@
 
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import type { UnbindType } from "@/core/net/AccountApiClient";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { MAIN_ROUTE } from "@/core/shellPorts";
 import { AppStateService } from "@/core/state/AppStateService";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { clearAccountPreferences, readStoredUserInfo, saveToken, saveUserInfo } from "@/core/storage";
 import {
   AccountType,
@@ -45,7 +46,7 @@ export interface AccountKind {
   readonly loginType: number;
   readonly isLinked: (user: UserInfo) => boolean;
   /** "type" of "/customer/unbind". */
-  readonly unbindType: number;
+  readonly unbindType: UnbindType;
   /** The link confirmation's question, after "确定" (and "重新"). */
   readonly linkQuestion: string;
 }
@@ -135,23 +136,23 @@ export class AccountController extends BaseController {
     this.weChat.addListener(this.onWechatAuthResponse);
     void this.loadAccountInfo();
     this.refreshProfileTexts();
-    AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.accountManager);
+    appStatisticsManager().usageTimeEventStart(StatisticsFeature.accountManager);
     this.stopLifecycle = onAppLifecycle((state) => this.onAppLifecycleChanged(state));
   }
 
   override onClose(): void {
     this.weChat.clearListeners();
     this.wechatAnswer.end();
-    AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.accountManager);
+    appStatisticsManager().usageTimeEventEnd(StatisticsFeature.accountManager);
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     super.onClose();
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
-    if (state === "paused") AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.accountManager);
+    if (state === "paused") appStatisticsManager().usageTimeEventEnd(StatisticsFeature.accountManager);
     else if (state === "resumed")
-      AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.accountManager);
+      appStatisticsManager().usageTimeEventStart(StatisticsFeature.accountManager);
     else appLogger.debug(state === "inactive" ? "inactive" : "detach");
   }
 
@@ -166,7 +167,7 @@ export class AccountController extends BaseController {
   /** The linked accounts; a refusal or a failure changes nothing and shows nothing. */
   async loadAccountInfo(): Promise<void> {
     try {
-      const answer = await new AccountRepository().customerInfo();
+      const answer = await accountRepository().customerInfo();
       if (answer.isSuccess && answer.data) this.setAccountUser(answer.data);
     } catch (error) {
       appLogger.error("customerInfo failed:", error);
@@ -225,7 +226,7 @@ export class AccountController extends BaseController {
   unbindAccount(kind: AccountType): Promise<void> {
     const { label, unbindType } = accountKind(kind);
     return this.changeLink(
-      () => new AccountRepository().unbind({ type: unbindType }),
+      () => accountRepository().unbind({ type: unbindType }),
       `${label}已与当前账号解除绑定，下次登录需使用其他方式哦~`,
       "解绑失败",
     );
@@ -264,7 +265,7 @@ export class AccountController extends BaseController {
 
   bindWechatWithCode(code: string): Promise<void> {
     return this.changeLink(
-      () => new AccountRepository().bindWechat({ code }),
+      () => accountRepository().bindWechat({ code }),
       "微信账号关联成功",
       "关联失败，请检查微信账号或稍后再试",
     );
@@ -286,7 +287,7 @@ export class AccountController extends BaseController {
 
   bindAlipayWithAuthCode(code: string): Promise<void> {
     return this.changeLink(
-      () => new AccountRepository().bindAli({ code }),
+      () => accountRepository().bindAli({ code }),
       "支付宝账号关联成功",
       "关联失败，请检查支付宝账号或稍后再试",
     );
@@ -328,7 +329,7 @@ export class AccountController extends BaseController {
 
   logout(): Promise<void> {
     return this.leaveAccount({
-      request: () => new AccountRepository().userExit({}),
+      request: () => accountRepository().userExit({}),
       failedText: "退出登录失败",
       doneText: "退出登录成功",
     });
@@ -336,7 +337,7 @@ export class AccountController extends BaseController {
 
   unregister(): Promise<void> {
     return this.leaveAccount({
-      request: () => new AccountRepository().doLoginOut(),
+      request: () => accountRepository().doLoginOut(),
       failedText: "注销账号失败",
       doneText: "注销账号成功",
     });
@@ -365,8 +366,8 @@ export class AccountController extends BaseController {
       if (registry.isRegistered(AppStateService)) await registry.find(AppStateService).refreshUserAsset();
       replaced = true;
       showToast(doneText);
-      EventBus.instance.emit(AppEvents.login, false);
-      EventBus.instance.emit(AppEvents.member, false);
+      eventBus().emit(AppEvents.login, false);
+      eventBus().emit(AppEvents.member, false);
       await delay(RETURN_TO_MAIN_DELAY_MS);
       // Left by the back key meanwhile: the user is where they chose to be.
       if (accountPage !== undefined && nav.isOnStack(accountPage)) this.popToMainAfterLogout();

@@ -3,7 +3,7 @@ import { loaded } from "@/app/testRoutes";
 import { maskMobile } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
-import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore } from "@/core/storage";
 import { AccountType, ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
@@ -73,8 +73,8 @@ describe("AccountPage", () => {
     vi.useFakeTimers();
     PreferencesStore.resetForTests(memoryBackend());
     await PreferencesStore.instance;
-    vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation(() => {});
-    vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation(() => {});
+    vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
+    vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
     vi.spyOn(AccountRepository.prototype, "customerInfo").mockImplementation(
       () =>
         new Promise((resolve) => {

@@ -1,7 +1,7 @@
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
-import { ApiResponseResult, jsonValue } from "@/models";
+import { ApiResponseResult, type JsonValue, jsonValue } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
@@ -41,8 +41,8 @@ describe("the fields", () => {
     ["0123", ""],
     ["138001234567", "13800123456"],
   ])("keeps only what the phone field's filters let through: %j → %j", (typed, kept) => {
-    controller.setPhone(typed);
-    expect(controller.phone).toBe(kept);
+    controller.form.setPhone(typed);
+    expect(controller.form.phone).toBe(kept);
   });
 
   it.each([
@@ -50,8 +50,8 @@ describe("the fields", () => {
     ["13800123456", "12345", false],
     ["13800123456", "123456", true],
   ])("phone %s and code %s: can bind %s", (phone, code, canBind) => {
-    controller.setPhone(phone);
-    controller.setCode(code);
+    controller.form.setPhone(phone);
+    controller.form.setCode(code);
     expect(controller.canBind).toBe(canBind);
   });
 });
@@ -62,7 +62,7 @@ describe("the code button", () => {
     ["1380012345", "输入手机号位数不正确"],
   ])("refuses %j with %s and sends nothing", async (phone, text) => {
     const send = vi.spyOn(AccountRepository.prototype, "sendMobileCode");
-    controller.setPhone(phone);
+    controller.form.setPhone(phone);
     await controller.sendCode();
     expect(toasts).toEqual([text]);
     expect(send).not.toHaveBeenCalled();
@@ -70,50 +70,70 @@ describe("the code button", () => {
 
   it("counts down from 59 s one second after a send and is ready again 61 s after it", async () => {
     vi.spyOn(AccountRepository.prototype, "sendMobileCode").mockResolvedValue(answer({ code: 200 }));
-    controller.setPhone("13800123456");
+    controller.form.setPhone("13800123456");
     await controller.sendCode();
     expect(toasts).toEqual(["短信验证码已发送，请注意查收"]);
-    expect(controller).toMatchObject({ codeButtonLabel: "获取验证码", canSendCode: true });
+    expect(controller.form).toMatchObject({ codeButtonLabel: "获取验证码", canSendCode: true });
 
     vi.advanceTimersByTime(1000);
-    expect(controller).toMatchObject({ codeButtonLabel: "59s", canSendCode: false, countdown: 59 });
+    expect(controller.form).toMatchObject({ codeButtonLabel: "59s", canSendCode: false, countdown: 59 });
     vi.advanceTimersByTime(59_000);
-    expect(controller).toMatchObject({ codeButtonLabel: "0s", canSendCode: false });
+    expect(controller.form).toMatchObject({ codeButtonLabel: "0s", canSendCode: false });
     vi.advanceTimersByTime(1000);
-    expect(controller).toMatchObject({ codeButtonLabel: "获取验证码", canSendCode: true, countdown: 60 });
+    expect(controller.form).toMatchObject({
+      codeButtonLabel: "获取验证码",
+      canSendCode: true,
+      countdown: 60,
+    });
     vi.advanceTimersByTime(5000);
-    expect(controller.codeButtonLabel).toBe("获取验证码");
+    expect(controller.form.codeButtonLabel).toBe("获取验证码");
+  });
+
+  it("sends one code for taps that come while the request is unanswered", async () => {
+    let answerSend: (value: ApiResponseResult<JsonValue>) => void = () => {};
+    const send = vi
+      .spyOn(AccountRepository.prototype, "sendMobileCode")
+      .mockReturnValue(new Promise((resolve) => (answerSend = resolve)));
+    controller.form.setPhone("13800123456");
+    controller.form.tapCodeButton();
+    controller.form.tapCodeButton();
+    const third = controller.sendCode();
+    answerSend(answer({ code: 200 }));
+    await third;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(controller.form.codeButtonLabel).toBe("59s");
   });
 
   it("runs one countdown when a second send succeeds within the first second", async () => {
     vi.spyOn(AccountRepository.prototype, "sendMobileCode").mockResolvedValue(answer({ code: 200 }));
-    controller.setPhone("13800123456");
+    controller.form.setPhone("13800123456");
     await controller.sendCode();
     vi.advanceTimersByTime(500);
     await controller.sendCode();
     vi.advanceTimersByTime(1000);
-    expect(controller.countdown).toBe(59);
+    expect(controller.form.countdown).toBe(59);
   });
 
   it("shows a refused send's msg and stays ready; a transport error shows nothing", async () => {
     const send = vi.spyOn(AccountRepository.prototype, "sendMobileCode");
     send.mockResolvedValueOnce(answer({ code: 400, msg: "发送过于频繁" }));
     send.mockRejectedValueOnce(new Error("offline"));
-    controller.setPhone("13800123456");
+    controller.form.setPhone("13800123456");
     await controller.sendCode();
     await controller.sendCode();
     vi.advanceTimersByTime(2000);
     expect(toasts).toEqual(["发送过于频繁"]);
-    expect(controller.canSendCode).toBe(true);
+    expect(controller.form.canSendCode).toBe(true);
   });
 
   it("stops counting when the page closes", async () => {
     vi.spyOn(AccountRepository.prototype, "sendMobileCode").mockResolvedValue(answer({ code: 200 }));
-    controller.setPhone("13800123456");
+    controller.form.setPhone("13800123456");
     await controller.sendCode();
     registry.delete(BindMobileController);
     vi.advanceTimersByTime(3000);
-    expect(controller.codeButtonLabel).toBe("获取验证码");
+    expect(controller.form.codeButtonLabel).toBe("获取验证码");
   });
 });
 
@@ -122,8 +142,8 @@ describe("binding", () => {
 
   beforeEach(() => {
     opened = nav.toNamed(routeNamed(BIND_MOBILE_ROUTE));
-    controller.setPhone("13800123456");
-    controller.setCode("123456");
+    controller.form.setPhone("13800123456");
+    controller.form.setCode("123456");
   });
 
   it("toasts 手机号关联成功 and closes the page with true, once for a double tap", async () => {

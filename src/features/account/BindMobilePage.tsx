@@ -86,8 +86,8 @@ export const BindMobilePage = observer(function BindMobilePage() {
             kind="phone"
             inputRef={phoneField}
             testId="bind-phone-input"
-            value={controller.phone}
-            onChange={(text) => controller.setPhone(text)}
+            value={controller.form.phone}
+            onChange={(text) => controller.form.setPhone(text)}
             textStyle={FIELD_TEXT}
           />
         </FieldRow>
@@ -96,15 +96,15 @@ export const BindMobilePage = observer(function BindMobilePage() {
             kind="code"
             inputRef={codeField}
             testId="bind-code-input"
-            value={controller.code}
-            onChange={(text) => controller.setCode(text)}
+            value={controller.form.code}
+            onChange={(text) => controller.form.setCode(text)}
             textStyle={FIELD_TEXT}
           />
           <SmsCodeButton
-            label={controller.codeButtonLabel}
+            label={controller.form.codeButtonLabel}
             testId="bind-code-button"
-            onTap={() => void controller.sendCode()}
-            enabled={controller.canSendCode}
+            onTap={() => controller.form.tapCodeButton()}
+            enabled={controller.form.canSendCode}
             style={{ marginLeft: du(8) }}
           />
         </FieldRow>

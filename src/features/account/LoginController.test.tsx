@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
-import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
@@ -25,8 +25,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   clock += 3_600_000;
   vi.setSystemTime(clock);
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation(() => {});
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
   registry.reset();
   nav.reset();
   nav.setRoutes([testRoute("/base", () => null), await loaded(loginRoute)]);
@@ -94,7 +94,7 @@ describe("sending the code", () => {
     ["12012345678", "请检查手机号是否正确"],
   ])("refuses %j with %s", async (phone, text) => {
     const controller = await openLogin();
-    controller.setPhone(phone);
+    controller.form.setPhone(phone);
     await controller.sendSmsCode();
     expect(toasts).toEqual([text]);
     expect(sendCode).not.toHaveBeenCalled();
@@ -102,76 +102,80 @@ describe("sending the code", () => {
 
   it("counts 60 s down in 1 s ticks and is ready again on the tick after 0s", async () => {
     const controller = await openLogin();
-    controller.setPhone("13812345678");
+    controller.form.setPhone("13812345678");
     await controller.sendSmsCode();
     expect(sendCode).toHaveBeenCalledWith({ mobile: "13812345678" });
     expect(toasts).toEqual(["短信验证码已发送，请注意查收"]);
-    expect(controller).toMatchObject({ codeButtonLabel: "获取验证码", canSendCode: true });
+    expect(controller.form).toMatchObject({ codeButtonLabel: "获取验证码", canSendCode: true });
 
     vi.advanceTimersByTime(1000);
-    expect(controller).toMatchObject({ codeButtonLabel: "59s", canSendCode: false, countdown: 59 });
+    expect(controller.form).toMatchObject({ codeButtonLabel: "59s", canSendCode: false, countdown: 59 });
     vi.advanceTimersByTime(59_000);
-    expect(controller).toMatchObject({ codeButtonLabel: "0s", canSendCode: false, countdown: 0 });
+    expect(controller.form).toMatchObject({ codeButtonLabel: "0s", canSendCode: false, countdown: 0 });
     vi.advanceTimersByTime(1000);
-    expect(controller).toMatchObject({ codeButtonLabel: "获取验证码", canSendCode: true, countdown: 60 });
+    expect(controller.form).toMatchObject({
+      codeButtonLabel: "获取验证码",
+      canSendCode: true,
+      countdown: 60,
+    });
     vi.advanceTimersByTime(5000);
-    expect(controller.codeButtonLabel).toBe("获取验证码");
+    expect(controller.form.codeButtonLabel).toBe("获取验证码");
   });
 
   it("ignores a tap within 500 ms of the last accepted one, and every tap once the code is sent", async () => {
     const controller = await openLogin();
-    controller.setPhone("13812345678");
-    controller.onCodeButtonTap();
+    controller.form.setPhone("13812345678");
+    controller.form.tapCodeButton();
     vi.advanceTimersByTime(300);
-    controller.onCodeButtonTap();
+    controller.form.tapCodeButton();
     await vi.advanceTimersByTimeAsync(0);
     expect(sendCode).toHaveBeenCalledTimes(1);
 
     // Sent, before the count's first tick: the button still reads 获取验证码 but sends nothing.
     vi.advanceTimersByTime(200);
-    controller.onCodeButtonTap();
+    controller.form.tapCodeButton();
     await vi.advanceTimersByTimeAsync(0);
-    expect([sendCode.mock.calls.length, controller.codeButtonLabel]).toEqual([1, "获取验证码"]);
+    expect([sendCode.mock.calls.length, controller.form.codeButtonLabel]).toEqual([1, "获取验证码"]);
 
     await vi.advanceTimersByTimeAsync(1500);
-    controller.onCodeButtonTap();
+    controller.form.tapCodeButton();
     expect(sendCode).toHaveBeenCalledTimes(1);
   });
 
   it("shows the refusal's msg and stays ready", async () => {
     sendCode.mockResolvedValue(sent(400, "发送太频繁"));
     const controller = await openLogin();
-    controller.setPhone("13812345678");
+    controller.form.setPhone("13812345678");
     await controller.sendSmsCode();
     vi.advanceTimersByTime(2000);
     expect(toasts).toEqual(["发送太频繁"]);
-    expect(controller.canSendCode).toBe(true);
+    expect(controller.form.canSendCode).toBe(true);
   });
 
   it("stops counting when the page closes", async () => {
     const controller = await openLogin();
-    controller.setPhone("13812345678");
+    controller.form.setPhone("13812345678");
     await controller.sendSmsCode();
     nav.back();
     vi.advanceTimersByTime(3000);
-    expect(controller.countdown).toBe(60);
+    expect(controller.form.countdown).toBe(60);
   });
 });
 
 describe("logging in", () => {
   async function filled(phone = "13812345678", code = "123456") {
     const controller = await openLogin({ backCount: 1, isChecked: true });
-    controller.setPhone(phone);
-    controller.setCode(code);
+    controller.form.setPhone(phone);
+    controller.form.setCode(code);
     return controller;
   }
 
   it("enables the button at the sixth code digit of an 11-digit number", async () => {
     const controller = await filled("13812345678", "12345");
     expect(controller.canLogin).toBe(false);
-    controller.setCode("123456");
+    controller.form.setCode("123456");
     expect(controller.canLogin).toBe(true);
-    controller.setPhone("1381234567");
+    controller.form.setPhone("1381234567");
     expect(controller.canLogin).toBe(false);
   });
 
@@ -206,8 +210,8 @@ describe("logging in", () => {
 
   it("asks for the agreements first and retries 200 ms after they were accepted", async () => {
     const controller = await openLogin({ backCount: 1 });
-    controller.setPhone("13812345678");
-    controller.setCode("123456");
+    controller.form.setPhone("13812345678");
+    controller.form.setCode("123456");
     const login = controller.loginWithPhone();
     expect(nav.isDialogOpen).toBe(true);
     nav.back(true);
@@ -220,8 +224,8 @@ describe("logging in", () => {
 
   it("does nothing more when the agreements are refused", async () => {
     const controller = await openLogin({ backCount: 1 });
-    controller.setPhone("13812345678");
-    controller.setCode("123456");
+    controller.form.setPhone("13812345678");
+    controller.form.setCode("123456");
     const login = controller.loginWithPhone();
     nav.back();
     await login;

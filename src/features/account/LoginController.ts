@@ -1,65 +1,32 @@
-// The phone login page: number and SMS code, the code button's countdown, and the login.
+// The phone login page: number and SMS code (the shared SMS form), and the login.
 
-import { action, makeObservable, observable } from "mobx";
 import { appLogger } from "@/core/log";
 import { announceLoginPageOpened } from "@/core/loginPort";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { showToast } from "@/ui";
 import { LoginWaysController } from "./LoginWaysController";
 import type { LoginArgs } from "./routes";
-import { SmsCodeCountdown } from "./SmsCodeCountdown";
-import {
-  CODE_SENT_TEXT,
-  filterCodeInput,
-  filterPhoneInput,
-  isSmsFormComplete,
-  phoneNumberRefusal,
-  requestSmsCode,
-  SPECIAL_CHARACTER_PATTERN,
-} from "./smsCodeForm";
+import { CODE_TAP_DEBOUNCE_MS, phoneNumberRefusal, SmsCodeForm, TapDebounce } from "./smsCodeForm";
 import { loginPagesToClose, loginRuns, requestLogin, runAfterLoginSteps } from "./userSession";
 
-/** Taps of the code button this close to the last accepted one are ignored. */
-export const CODE_TAP_DEBOUNCE_MS = 500;
-
 // One time stamp for the code button across the whole run.
-let lastAcceptedCodeTap = Number.NEGATIVE_INFINITY;
+const codeButtonTaps = new TapDebounce(CODE_TAP_DEBOUNCE_MS);
 
 export class LoginController extends LoginWaysController {
-  phone = "";
-  code = "";
-  readonly specialCharacterPattern = SPECIAL_CHARACTER_PATTERN;
+  /** The number, the code and the code button, which alone checks the mainland number pattern. */
+  readonly form = new SmsCodeForm({ mobilePattern: true, taps: codeButtonTaps });
   /** Routes closed after a phone login (1: only this page). */
   backCount = 1;
   backRoute = "";
-  private readonly codeCountdown = new SmsCodeCountdown();
   private stopLifecycle: (() => void) | null = null;
 
   constructor(private readonly args: LoginArgs | null = null) {
     super();
-    makeObservable(this, {
-      phone: observable,
-      code: observable,
-      setPhone: action,
-      setCode: action,
-    });
   }
 
   get canLogin(): boolean {
-    return isSmsFormComplete(this.phone, this.code);
-  }
-
-  get countdown(): number {
-    return this.codeCountdown.seconds;
-  }
-
-  get codeButtonLabel(): string {
-    return this.codeCountdown.label;
-  }
-
-  get canSendCode(): boolean {
-    return this.codeCountdown.canSend;
+    return this.form.isComplete;
   }
 
   protected override get loginReturnRoute(): string {
@@ -80,7 +47,7 @@ export class LoginController extends LoginWaysController {
   }
 
   override onClose(): void {
-    this.codeCountdown.stop();
+    this.form.stop();
     this.endLoginUsageTime();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
@@ -93,41 +60,14 @@ export class LoginController extends LoginWaysController {
     else appLogger.info(state === "inactive" ? "inactive" : "detach");
   }
 
-  /** The phone field changed: filtered as the field's input filters do. Answers the kept text. */
-  setPhone(text: string): string {
-    this.phone = filterPhoneInput(text, this.phone);
-    return this.phone;
-  }
-
-  setCode(text: string): string {
-    this.code = filterCodeInput(text);
-    return this.code;
-  }
-
-  /** A tap of the code button. */
-  onCodeButtonTap(): void {
-    const now = Date.now();
-    if (now - lastAcceptedCodeTap < CODE_TAP_DEBOUNCE_MS) return;
-    lastAcceptedCodeTap = now;
-    if (this.canSendCode) void this.sendSmsCode();
-  }
-
   /** The number's checks (the first failing one is shown), then the code request. */
-  async sendSmsCode(): Promise<void> {
-    const refusal = phoneNumberRefusal(this.phone, { mobilePattern: true });
-    if (refusal) showToast(refusal);
-    else await this.codeCountdown.request(() => requestSmsCode(this.phone, () => this.startCountdown()));
-  }
-
-  /** Announces the code and counts 60 s down, one tick a second. */
-  startCountdown(): void {
-    showToast(CODE_SENT_TEXT);
-    this.codeCountdown.start();
+  sendSmsCode(): Promise<void> {
+    return this.form.sendCode();
   }
 
   readonly loginWithPhone = async (): Promise<void> => {
     await this.starts.run(async () => {
-      const { phone, code } = this;
+      const { phone, code } = this.form;
       // Unlike the code button, the login does not hold the number against the mainland pattern.
       const refusal =
         phone === "" || code === ""
@@ -144,7 +84,7 @@ export class LoginController extends LoginWaysController {
       const pages = loginPagesToClose(this.backCount);
       await loginRuns.run(() =>
         requestLogin(
-          () => new AccountRepository().doMobileLogin({ mobile: phone, code }),
+          () => accountRepository().doMobileLogin({ mobile: phone, code }),
           () => this.afterLogin(pages),
           "goLogin phone response: ",
         ),

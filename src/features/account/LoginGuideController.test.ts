@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appPages } from "@/app/appPages";
-import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { PaymentController } from "@/features/membership/PaymentController";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
@@ -23,10 +23,10 @@ afterAll(() => removeLoginHooks());
 
 beforeEach(() => {
   usage = [];
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation((f) =>
+  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation((f) =>
     usage.push(`start ${f.code}`),
   );
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation((f) =>
+  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation((f) =>
     usage.push(`end ${f.code}`),
   );
   registry.reset();

@@ -73,8 +73,8 @@ export const LoginPage = observer(function LoginPage() {
           <SmsField
             kind="phone"
             testId="login-phone-input"
-            value={controller.phone}
-            onChange={(text) => controller.setPhone(text)}
+            value={controller.form.phone}
+            onChange={(text) => controller.form.setPhone(text)}
             textStyle={FIELD_TEXT}
           />
         </InputPill>
@@ -82,14 +82,14 @@ export const LoginPage = observer(function LoginPage() {
           <SmsField
             kind="code"
             testId="login-code-input"
-            value={controller.code}
-            onChange={(text) => controller.setCode(text)}
+            value={controller.form.code}
+            onChange={(text) => controller.form.setCode(text)}
             textStyle={FIELD_TEXT}
           />
           <SmsCodeButton
-            label={controller.codeButtonLabel}
+            label={controller.form.codeButtonLabel}
             testId="login-code-button"
-            onTap={() => controller.onCodeButtonTap()}
+            onTap={() => controller.form.tapCodeButton()}
           />
         </InputPill>
         <PillButton

@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/core/events/BaseController";
-import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { StatisticsFeature } from "@/models";
 import { nav } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
@@ -96,10 +96,10 @@ export abstract class LoginWaysController extends BaseController {
   };
 
   protected startLoginUsageTime(): void {
-    AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.login);
+    appStatisticsManager().usageTimeEventStart(StatisticsFeature.login);
   }
 
   protected endLoginUsageTime(): void {
-    AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.login);
+    appStatisticsManager().usageTimeEventEnd(StatisticsFeature.login);
   }
 }

@@ -2,9 +2,9 @@
 // the account just logged in.
 
 import type { ReactNode } from "react";
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { AppStateService } from "@/core/state/AppStateService";
 import type { ApiResponseResult, JsonValue } from "@/models";
 import { nav, registry } from "@/platform/nav";
@@ -135,14 +135,14 @@ export async function onMergeResult(answer: ApiResponseResult<JsonValue>): Promi
   }
   showToast("权益同步成功");
   if (registry.isRegistered(AppStateService)) await registry.find(AppStateService).refreshUserAsset();
-  EventBus.instance.emit(AppEvents.member, true);
+  eventBus().emit(AppEvents.member, true);
 }
 
 /** Asks the services to move the device's membership onto the account; a failure shows nothing. */
 export async function mergeMembership(): Promise<void> {
   let answer: ApiResponseResult<JsonValue>;
   try {
-    answer = await new AccountRepository().mergeUser();
+    answer = await accountRepository().mergeUser();
   } catch (error) {
     appLogger.error("mergeUser failed:", error);
     return;

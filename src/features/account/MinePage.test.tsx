@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService, type VipPackagesAnswer } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys, removePreference, writeJsonPreference } from "@/core/storage";
@@ -109,7 +109,7 @@ describe("the membership line and card", () => {
       is_ever_vip: 0,
       expire_time: "2031-05-01",
     });
-    act(() => EventBus.instance.emit(AppEvents.member, true));
+    act(() => eventBus().emit(AppEvents.member, true));
     expect(text("mine-vip-text")).toBe("会员到期时间：2031-05-01");
     expect(text("mine-vip-button")).toBe("立即续费");
     fireEvent.click(screen.getByTestId("mine-vip-card"));
@@ -143,8 +143,8 @@ describe("the header", () => {
     await writeJsonPreference(PrefKeys.userInfo, { id: 10002, nickname: "", login_type: 1, token: "u" });
     await removePreference(PrefKeys.userAsset);
     act(() => {
-      EventBus.instance.emit(AppEvents.login, false);
-      EventBus.instance.emit(AppEvents.member, false);
+      eventBus().emit(AppEvents.login, false);
+      eventBus().emit(AppEvents.member, false);
     });
     expect(text("mine-name")).toBe("");
     expect(text("mine-vip-text")).toBe("暂未开通会员");

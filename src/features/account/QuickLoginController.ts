@@ -4,7 +4,7 @@
 import { AgreementUrls } from "@/config/AgreementUrls";
 import { settings } from "@/config/settings";
 import { appLogger, maskSecret } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { afterBackInForeground } from "@/platform/media/appLifecycle";
 import { type Lifecycle, registry } from "@/platform/nav";
 import {
@@ -237,7 +237,7 @@ export class QuickLoginController implements Lifecycle {
 
   loginWithAlipayAuthCode(code: string): Promise<void> {
     return requestLogin(
-      () => new AccountRepository().doAliLogin({ code }),
+      () => accountRepository().doAliLogin({ code }),
       () => this.afterLogin(),
     );
   }
@@ -282,7 +282,7 @@ export class QuickLoginController implements Lifecycle {
 
   loginWithWechatCode(code: string): Promise<void> {
     return requestLogin(
-      () => new AccountRepository().doWechatLogin({ code, isCheckCode: 1 }),
+      () => accountRepository().doWechatLogin({ code, isCheckCode: 1 }),
       () => this.afterLogin(),
     );
   }
@@ -291,7 +291,7 @@ export class QuickLoginController implements Lifecycle {
   async loginWithOneKeyToken(token: string): Promise<void> {
     await loginRuns.run(() =>
       requestLogin(
-        () => new AccountRepository().aliyunLogin({ access_token: token }),
+        () => accountRepository().aliyunLogin({ access_token: token }),
         () => this.afterLogin(),
       ),
     );

@@ -3,11 +3,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loaded } from "@/app/testRoutes";
 import { devDefaults } from "@/config/devDefaults";
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { AppStateService } from "@/core/state/AppStateService";
-import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import {
   PreferencesStore,
   readStoredCustomerAsset,
@@ -91,8 +91,8 @@ beforeEach(async () => {
   });
   weChatStandIn.controls.reset();
   alipayStandIn.controls.reset();
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation(() => {});
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
   for (const level of ["info", "debug", "warn", "error"] as const) {
     vi.spyOn(appLogger, level).mockImplementation(() => {});
   }
@@ -100,8 +100,8 @@ beforeEach(async () => {
   vi.spyOn(loadingOverlayService, "error").mockImplementation((text) => seen.push(`error ${text}`));
   // "on /accountPage": which page the events found on top.
   stopListening = [
-    EventBus.instance.on(AppEvents.login, (value) => seen.push(`login ${value} on ${nav.currentRoute}`)),
-    EventBus.instance.on(AppEvents.member, (value) => seen.push(`member ${value} on ${nav.currentRoute}`)),
+    eventBus().on(AppEvents.login, (value) => seen.push(`login ${value} on ${nav.currentRoute}`)),
+    eventBus().on(AppEvents.member, (value) => seen.push(`member ${value} on ${nav.currentRoute}`)),
   ];
 });
 
@@ -118,7 +118,7 @@ async function store(user: UserInfo): Promise<void> {
 
 /** A tourist session of this device, as the launch leaves it; optionally a member. */
 async function touristSession(member = false): Promise<UserInfo> {
-  const tourist = (await new AccountRepository().registerTourist({})).data!;
+  const tourist = (await accountRepository().registerTourist({})).data!;
   await store(tourist);
   if (member) {
     const asset = standIn.state.users.get(tourist.token)!.asset;
@@ -129,7 +129,7 @@ async function touristSession(member = false): Promise<UserInfo> {
 
 /** Logs the device in with a phone number, as the phone login page does. */
 async function phoneSession(mobile: string): Promise<UserInfo> {
-  const repository = new AccountRepository();
+  const repository = accountRepository();
   await repository.sendMobileCode({ mobile });
   const user = (await repository.doMobileLogin({ mobile, code: DEV_SMS_CODE })).data!;
   await store(user);
@@ -155,18 +155,14 @@ describe("the account page's data", () => {
     const controller = await openAccountPage();
     expect(controller).toMatchObject({ nicknameText: user.nickname, idText: String(user.id), avatarUrl: "" });
     expect(controller.accountUser).toMatchObject({ id: user.id, loginType: 3, isBindMobile: true });
-    expect(AppStatisticsManager.instance.usageTimeEventStart).toHaveBeenCalledWith(
-      StatisticsFeature.accountManager,
-    );
+    expect(appStatisticsManager().usageTimeEventStart).toHaveBeenCalledWith(StatisticsFeature.accountManager);
 
     await controller.copyId();
     expect(clipboard.text).toBe(String(user.id));
     expect(seen).toEqual(["toast 复制成功"]);
 
     nav.back();
-    expect(AppStatisticsManager.instance.usageTimeEventEnd).toHaveBeenCalledWith(
-      StatisticsFeature.accountManager,
-    );
+    expect(appStatisticsManager().usageTimeEventEnd).toHaveBeenCalledWith(StatisticsFeature.accountManager);
     expect(controller.weChat.listenerCount).toBe(0);
   });
 
@@ -206,7 +202,7 @@ describe("linking and unlinking", () => {
     expect(standIn.requests).not.toContain(request("/customer/bindWechat"));
 
     // The linked WeChat account now opens the same account.
-    const login = await new AccountRepository().doWechatLogin({ code: standInAuthCode(), isCheckCode: 1 });
+    const login = await accountRepository().doWechatLogin({ code: standInAuthCode(), isCheckCode: 1 });
     expect(login.data).toMatchObject({ id: user.id, loginType: 2 });
   });
 
@@ -290,9 +286,9 @@ describe("linking and unlinking", () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountBindMobilePage"));
     const bindPage = registry.find(BindMobileController);
     const mobile = freshPhone();
-    bindPage.setPhone(mobile);
+    bindPage.form.setPhone(mobile);
     await bindPage.sendCode();
-    bindPage.setCode(DEV_SMS_CODE);
+    bindPage.form.setCode(DEV_SMS_CODE);
     await bindPage.bind();
     await linked;
     expect(nav.currentRoute).toBe("/accountPage");

@@ -5,7 +5,7 @@ import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
-import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readToken } from "@/core/storage";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
@@ -54,8 +54,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   PreferencesStore.resetForTests(memoryBackend());
   await PreferencesStore.instance;
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation(() => {});
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
   for (const level of ["info", "debug", "error"] as const)
     vi.spyOn(appLogger, level).mockImplementation(() => {});
   registry.reset();
@@ -107,8 +107,8 @@ const ways = {
   phone: (controller: LoginController) => {
     const held = heldAnswer<ApiResponseResult<UserInfo>>();
     vi.spyOn(AccountRepository.prototype, "doMobileLogin").mockReturnValue(held.answer);
-    controller.setPhone("13812345678");
-    controller.setCode("123456");
+    controller.form.setPhone("13812345678");
+    controller.form.setCode("123456");
     return { started: controller.loginWithPhone(), answer: () => held.release(userAnswer(3)) };
   },
   WeChat: (controller: LoginController) => {

@@ -3,13 +3,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loaded } from "@/app/testRoutes";
 import { devDefaults } from "@/config/devDefaults";
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger } from "@/core/log";
 import { isRealLogin } from "@/core/loginPort";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { AccountRepository, accountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
-import { AppStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readStoredUserInfo, readToken, saveToken, saveUserInfo } from "@/core/storage";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
@@ -64,8 +64,8 @@ beforeEach(async () => {
   weChatStandIn.controls.reset();
   alipayStandIn.controls.reset();
   oneKeyLoginStandIn.controls.reset();
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventStart").mockImplementation(() => {});
-  vi.spyOn(AppStatisticsManager.instance, "usageTimeEventEnd").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
+  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
   for (const level of ["info", "debug", "warn", "error"] as const) {
     vi.spyOn(appLogger, level).mockImplementation(() => {});
   }
@@ -74,8 +74,8 @@ beforeEach(async () => {
   vi.spyOn(loadingOverlayService, "toast").mockImplementation((text) => seen.push(`toast ${text}`));
   vi.spyOn(loadingOverlayService, "error").mockImplementation((text) => seen.push(`error ${text}`));
   stopListening = [
-    EventBus.instance.on(AppEvents.login, (value) => seen.push(`login ${value}`)),
-    EventBus.instance.on(AppEvents.member, (value) => seen.push(`member ${value}`)),
+    eventBus().on(AppEvents.login, (value) => seen.push(`login ${value}`)),
+    eventBus().on(AppEvents.member, (value) => seen.push(`member ${value}`)),
   ];
 });
 
@@ -85,7 +85,7 @@ afterEach(() => {
 
 /** A tourist session on this device, as the launch leaves it. */
 async function touristSession(member = false): Promise<UserInfo> {
-  const tourist = (await new AccountRepository().registerTourist({})).data!;
+  const tourist = (await accountRepository().registerTourist({})).data!;
   await saveUserInfo(tourist);
   await saveToken(tourist.token);
   if (member) standIn.state.users.get(tourist.token)!.asset.is_vip = true;
@@ -101,9 +101,9 @@ async function openPhoneLogin(args: unknown): Promise<LoginController> {
 }
 
 async function phoneLogin(controller: LoginController, mobile: string, code = DEV_SMS_CODE) {
-  controller.setPhone(mobile);
+  controller.form.setPhone(mobile);
   await controller.sendSmsCode();
-  controller.setCode(code);
+  controller.form.setCode(code);
   controller.setAgreementTicked(true);
   await controller.loginWithPhone();
 }

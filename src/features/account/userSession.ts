@@ -1,9 +1,9 @@
 // The user session: the stored user record and token, and the steps every login way ends in.
 
-import { AppEvents, EventBus } from "@/core/events/EventBus";
+import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { appLogger, maskSecret } from "@/core/log";
 import { announceLoginReturned } from "@/core/loginPort";
-import { AccountRepository } from "@/core/net/AccountRepository";
+import { accountRepository } from "@/core/net/AccountRepository";
 import { AppStateService } from "@/core/state/AppStateService";
 import { saveToken, saveUserInfo } from "@/core/storage";
 import type { ApiResponseResult, UserInfo } from "@/models";
@@ -81,8 +81,8 @@ export async function requestLogin(
 export async function runAfterLoginSteps(backRoute: string, loginPages: readonly number[]): Promise<void> {
   const appState = registry.isRegistered(AppStateService) ? registry.find(AppStateService) : null;
   await appState?.refreshUserAsset();
-  EventBus.instance.emit(AppEvents.login, true);
-  EventBus.instance.emit(AppEvents.member, true);
+  eventBus().emit(AppEvents.login, true);
+  eventBus().emit(AppEvents.member, true);
   appLogger.info(`message backRoute: ${backRoute}`);
   const [ownPage] = loginPages;
   const stillOnLoginPage = ownPage === undefined || nav.isOnStack(ownPage);
@@ -112,7 +112,7 @@ const ALIPAY_STATUS_TEXTS: Readonly<Record<string, string>> = {
  * as a toast). Transport, data and SDK failures reach the caller.
  */
 export async function authorizeWithAlipay(): Promise<string | null> {
-  const answer = await new AccountRepository().showAliUrl();
+  const answer = await accountRepository().showAliUrl();
   if (!answer.isSuccess) {
     showToast(answer.msg || "请求授权信息失败");
     return null;

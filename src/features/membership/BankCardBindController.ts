@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable } from "mobx";
 import { appLogger } from "@/core/log";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import type { Lifecycle } from "@/platform/nav";
 import { nav } from "@/platform/nav";
 import { after } from "@/platform/timers";
@@ -71,7 +71,7 @@ export class BankCardBindController implements Lifecycle {
   async loadBoundCard(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await PaymentApiService.instance.queryBindCard({});
+      const answer = await paymentApiService().queryBindCard({});
       if (this.closed) return;
       if (answer.isSuccess) {
         // The bound card is shown as the server sent it, without the typing rules.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appLogger } from "@/core/log";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import { UserCardInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { namedCalls, testRoute } from "@/platform/nav/testRoutes";
@@ -9,7 +9,7 @@ import { showBankCardBindSheet } from "./BankCardBindSheet";
 import { advance, envelope, overlayText, setUpNavigator, startInAct, tearDownNavigator } from "./testKit";
 
 function stubBoundCard(answer: () => Promise<unknown>) {
-  return vi.spyOn(PaymentApiService.instance, "queryBindCard").mockImplementation(answer as never);
+  return vi.spyOn(paymentApiService(), "queryBindCard").mockImplementation(answer as never);
 }
 const card = (json: Record<string, unknown>) => () => Promise.resolve(envelope(UserCardInfo, json));
 

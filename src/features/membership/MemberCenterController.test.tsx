@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { appLogger } from "@/core/log";
 import * as loginFlows from "@/core/loginPort";
 import type { AppStateService, VipPackagesAnswer } from "@/core/state/AppStateService";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import {
   AppConfiguration,
   FromWhere,
@@ -77,7 +77,7 @@ beforeEach(async () => {
   vi.spyOn(appState, "refreshUserAsset").mockResolvedValue(null);
   vi.spyOn(appState, "fetchVipPackages").mockImplementation(async () => answer);
   usage = [];
-  const stats = AppStatisticsManager.instance;
+  const stats = appStatisticsManager();
   vi.spyOn(stats, "usageTimeEventStart").mockImplementation((f) => usage.push(`start ${f.code}`));
   vi.spyOn(stats, "usageTimeEventEnd").mockImplementation((f) => usage.push(`end ${f.code}`));
   vi.spyOn(appLogger, "info").mockImplementation(() => {});

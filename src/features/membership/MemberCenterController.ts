@@ -6,7 +6,7 @@ import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { openOneKeyLogin } from "@/core/loginPort";
 import { AppStateService } from "@/core/state/AppStateService";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { FromWhere, PayMethod, PayTaoCan, StatisticsFeature, type VipFakeModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
@@ -114,7 +114,7 @@ export class MemberCenterController extends BaseController {
     this.nickname = user ? user.nickname : "未登录";
     this.avatarUrl = user ? user.headImgUrl : "";
     this.reviews = generateFakeReviews();
-    AppStatisticsManager.instance.usageTimeEventStart(StatisticsFeature.memberCenter);
+    appStatisticsManager().usageTimeEventStart(StatisticsFeature.memberCenter);
     this.stopListening = onAppLifecycle((state) => this.onLifecycleChange(state));
   }
 
@@ -124,14 +124,14 @@ export class MemberCenterController extends BaseController {
     this.retryTimer = null;
     this.stopListening?.();
     this.stopListening = null;
-    AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.memberCenter);
+    appStatisticsManager().usageTimeEventEnd(StatisticsFeature.memberCenter);
     super.onClose();
   }
 
   /** Time in the background is no time in the member centre, while it is the page on top. */
   private onLifecycleChange(state: AppLifecycleState): void {
     if (nav.currentRoute !== MEMBER_CENTRE_ROUTE) return;
-    const stats = AppStatisticsManager.instance;
+    const stats = appStatisticsManager();
     if (state === "paused") stats.usageTimeEventEnd(StatisticsFeature.memberCenter);
     else if (state === "resumed") stats.usageTimeEventStart(StatisticsFeature.memberCenter);
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { Mock } from "vitest";
 import { appLogger } from "@/core/log";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import { BankPaymentResult, OrderInfoItem } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { showOrderQueryDialog } from "./OrderQueryDialog";
@@ -21,7 +21,7 @@ const paidAnswer = { code: 200, data: { pay_status: 1 } };
 function stubQueries(answers: Record<string, unknown>[], { tookMs = 0 } = {}) {
   const starts: number[] = [];
   const t0 = Date.now();
-  const spy = vi.spyOn(PaymentApiService.instance, "orderInfo").mockImplementation(async (body) => {
+  const spy = vi.spyOn(paymentApiService(), "orderInfo").mockImplementation(async (body) => {
     expect(body).toEqual({ orderNo: "VIP9" });
     starts.push(Date.now() - t0);
     if (tookMs > 0) await new Promise((resolve) => setTimeout(resolve, tookMs));

@@ -1,7 +1,7 @@
 // Asks the payment service every 2 s whether a bank-card order has been paid, at most five times.
 
 import { appLogger } from "@/core/log";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import type { BankPaymentResult, OrderInfoItem } from "@/models";
 import type { Lifecycle } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
@@ -61,7 +61,7 @@ export class OrderStatusPoller implements Lifecycle {
     }
     this.tries++;
     try {
-      const answer = await PaymentApiService.instance.orderInfo({ orderNo: this.order.orderNo });
+      const answer = await paymentApiService().orderInfo({ orderNo: this.order.orderNo });
       if (this.closed) return;
       const result = answer.isSuccess ? answer.data : null;
       if (result && result.payStatus !== 0) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AppEvents, EventBus } from "@/core/events";
+import { AppEvents, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import * as loginFlows from "@/core/loginPort";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import type { AppStateService } from "@/core/state/AppStateService";
 import {
   BankCardPaymentResult,
@@ -37,7 +37,7 @@ vi.mock("@/core/loginPort", () => ({
   openOneKeyLogin: vi.fn(async () => {}),
 }));
 
-const service = PaymentApiService.instance;
+const service = paymentApiService();
 const pkg = packageOf({ id: 12, title: "年度会员", amount: "98.00" });
 const order = { code: 200, data: { order_no: "VIP1", id: 5 } };
 const weChatParams = {
@@ -88,7 +88,7 @@ beforeEach(async () => {
   appState = registerAppState();
   vi.spyOn(appState, "refreshUserAsset").mockResolvedValue(CustomerAsset.fromJson({ is_vip: true }));
   memberEvents = [];
-  stopListening = EventBus.instance.on(AppEvents.member, (value) => memberEvents.push(value));
+  stopListening = eventBus().on(AppEvents.member, (value) => memberEvents.push(value));
   alipayResult = { resultStatus: "9000" };
   alipayInstalled = true;
   vi.spyOn(appLogger, "info").mockImplementation(() => {});

@@ -1,10 +1,11 @@
 // The app-wide payment controller: creates the order, pays it through WeChat, Alipay or the
 // bank-card page, and on success refreshes the membership record everywhere.
 
-import { AppEvents, EventBus } from "@/core/events";
+import { AppEvents, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { isRealLogin, openOneKeyLogin, showLoginOfferDialog } from "@/core/loginPort";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import type { PaymentBody } from "@/core/net/PaymentApiClient";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import { AppStateService } from "@/core/state/AppStateService";
 import {
   type BankPaymentResult,
@@ -128,7 +129,7 @@ export class PaymentController implements Lifecycle {
       payType: this.payMethod ? CREATE_PAY_TYPE[this.payMethod.name] : null,
     };
     try {
-      const answer = await PaymentApiService.instance.createOrder(body);
+      const answer = await paymentApiService().createOrder(body);
       if (!answer.isSuccess) {
         showToast(answer.msg || "请求失败");
         return;
@@ -152,10 +153,10 @@ export class PaymentController implements Lifecycle {
 
   async payOrder(): Promise<void> {
     const byWeChat = this.payMethod === PayMethod.weChatPay;
-    const body: Record<string, unknown> = { orderNo: this.order.orderNo, payType: byWeChat ? "1" : "2" };
-    if (byWeChat) body.code = null;
+    const { orderNo } = this.order;
+    const body: PaymentBody = byWeChat ? { orderNo, payType: "1", code: null } : { orderNo, payType: "2" };
     try {
-      const answer = await PaymentApiService.instance.payment(body);
+      const answer = await paymentApiService().payment(body);
       appLogger.info(`payOrder in success payMethod:${textOf(this.payMethod)}`);
       if (!answer.isSuccess) {
         showToast(answer.msg || "请求失败");
@@ -216,7 +217,7 @@ export class PaymentController implements Lifecycle {
   async requestBankCardPayPage(): Promise<void> {
     const body = { orderNo: this.order.orderNo, cardName: this.cardName, cardId: this.cardId };
     try {
-      const answer = await PaymentApiService.instance.oneKeyBindCard(body);
+      const answer = await paymentApiService().oneKeyBindCard(body);
       appLogger.info(`getBaoFuPayUrl in success payMethod:${textOf(this.payMethod)}`);
       if (!answer.isSuccess) {
         showToast(answer.msg || "请求失败");
@@ -255,7 +256,7 @@ export class PaymentController implements Lifecycle {
         this.successTimer = null;
         void this.afterPaySuccess();
       });
-      EventBus.instance.emit(AppEvents.member, true);
+      eventBus().emit(AppEvents.member, true);
     } catch (error) {
       appLogger.warn("onPaySuccess failed:", error);
     }

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import { ApiResponseListData, OrderListItem } from "@/models";
 import { nav } from "@/platform/nav";
 import { routeNamed } from "@/platform/nav/testRoutes";
@@ -18,7 +18,7 @@ const pageAnswer = (list: unknown[]) =>
   );
 
 function stubPages(...answers: (() => Promise<unknown>)[]) {
-  const spy = vi.spyOn(PaymentApiService.instance, "allOrder");
+  const spy = vi.spyOn(paymentApiService(), "allOrder");
   for (const answer of answers) spy.mockImplementationOnce(answer as never);
   return spy;
 }

@@ -3,7 +3,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
-import { PaymentApiService } from "@/core/net/PaymentApiService";
+import { paymentApiService } from "@/core/net/PaymentApiService";
 import type { OrderListItem } from "@/models";
 import { RefreshController } from "@/platform/refresh";
 
@@ -50,7 +50,7 @@ export class PurchaseRecordsController extends BaseController {
 
   async loadPage({ loadMore = false } = {}): Promise<PageLoadResult> {
     try {
-      const answer = await PaymentApiService.instance.allOrder({
+      const answer = await paymentApiService().allOrder({
         page: this.page,
         pageSize: PURCHASE_PAGE_SIZE,
       });

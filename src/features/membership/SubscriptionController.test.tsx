@@ -5,7 +5,7 @@ import { ApiResponseListData, jsonValue, SubscriptionItem } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed } from "@/platform/nav/testRoutes";
 import { subscriptionManagementRoute } from "./routes";
-import { SubscriptionApiClient } from "./SubscriptionApiClient";
+import { subscriptionApiClient } from "./SubscriptionApiClient";
 import { SubscriptionController } from "./SubscriptionController";
 import { advance, envelope, overlayText, setUpNavigator, startInAct, tearDownNavigator } from "./testKit";
 
@@ -33,7 +33,7 @@ async function openSubscriptions(): Promise<SubscriptionController> {
 
 beforeEach(async () => {
   setUpNavigator([await loaded(subscriptionManagementRoute)]);
-  const client = SubscriptionApiClient.instance;
+  const client = subscriptionApiClient();
   orderList = vi.spyOn(client, "orderList").mockResolvedValue(listOf([active]));
   delPay = vi.spyOn(client, "delPay").mockResolvedValue(envelope(jsonValue, { code: 200 }));
 });

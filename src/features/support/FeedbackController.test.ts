@@ -1,10 +1,10 @@
+import type { FeedbackBody } from "@/core/net/PaymentApiClient";
 import { ApiResponseResult, CustomerServiceConfig, FeedbackType, jsonValue, UploadData } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { FeedbackController, type FeedbackServices } from "./FeedbackController";
 import { feedbackRoute } from "./routes";
-import type { FeedbackBody } from "./supportApi";
 
 const FORM = "/mine/feedback";
 const VALID_MOBILE = "13812345678";

@@ -1,9 +1,9 @@
 // "我的上传": the videos recorded on this phone, newest first.
 
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { AppEvents, BaseController, EventBus } from "@/core/events";
+import { AppEvents, BaseController, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
-import { VideoDatabase } from "@/core/storage/VideoDatabase";
+import { type VideoDatabase, videoDatabase } from "@/core/storage/VideoDatabase";
 import type { UploadVideoModel } from "@/models";
 import { type MediaAsset, MediaLibrary, type MediaLibraryPlugin } from "@/platform/plugins/mediaLibrary";
 
@@ -24,14 +24,14 @@ export class MyUploadController extends BaseController {
   videos: UploadVideoModel[] = [];
   private stopListening: (() => void) | null = null;
 
-  constructor(private readonly database: VideoDatabase = VideoDatabase.instance) {
+  constructor(private readonly database: VideoDatabase = videoDatabase()) {
     super();
     makeObservable(this, { videos: observableRef });
   }
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = EventBus.instance.on(AppEvents.refreshWorks, () => void this.loadVideos());
+    this.stopListening = eventBus().on(AppEvents.refreshWorks, () => void this.loadVideos());
     void this.loadVideos();
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { AppEvents, EventBus } from "@/core/events";
+import { AppEvents, eventBus } from "@/core/events";
 import { VideoDatabase } from "@/core/storage/VideoDatabase";
 import { UploadVideoModel } from "@/models";
 import { nav, registry } from "@/platform/nav";
@@ -70,7 +70,7 @@ describe("my uploads", () => {
     expect(tileNames()).toEqual(["星空", "海浪"]);
 
     await database.insertVideo(record("海浪新名", "v01"));
-    act(() => EventBus.instance.emit(AppEvents.refreshWorks));
+    act(() => eventBus().emit(AppEvents.refreshWorks));
     await advance();
     expect(tileNames()).toEqual(["海浪新名", "星空"]);
   });
@@ -124,7 +124,7 @@ describe("my uploads", () => {
     await openPage();
     vi.spyOn(database, "deleteVideo").mockRejectedValueOnce(new Error("locked"));
     vi.spyOn(database, "queryVideos").mockRejectedValueOnce(new Error("locked"));
-    act(() => EventBus.instance.emit(AppEvents.refreshWorks));
+    act(() => eventBus().emit(AppEvents.refreshWorks));
     fireEvent.click(screen.getByTestId("my-upload-delete"));
     fireEvent.click(screen.getByText("确认"));
     await advance(400);
@@ -132,10 +132,10 @@ describe("my uploads", () => {
   });
 
   it("stops listening for refreshWorks once the page is closed", async () => {
-    const before = EventBus.instance.listenerCount(AppEvents.refreshWorks);
+    const before = eventBus().listenerCount(AppEvents.refreshWorks);
     await openPage();
-    expect(EventBus.instance.listenerCount(AppEvents.refreshWorks)).toBe(before + 1);
+    expect(eventBus().listenerCount(AppEvents.refreshWorks)).toBe(before + 1);
     act(() => nav.back());
-    expect(EventBus.instance.listenerCount(AppEvents.refreshWorks)).toBe(before);
+    expect(eventBus().listenerCount(AppEvents.refreshWorks)).toBe(before);
   });
 });

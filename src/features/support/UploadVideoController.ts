@@ -2,9 +2,9 @@
 // "upload" is a row of the local video table.
 
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppEvents, BaseController, EventBus } from "@/core/events";
+import { AppEvents, BaseController, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
-import { VideoDatabase } from "@/core/storage/VideoDatabase";
+import { type VideoDatabase, videoDatabase } from "@/core/storage/VideoDatabase";
 import { UploadVideoModel } from "@/models";
 import { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
@@ -44,7 +44,7 @@ export class UploadVideoController extends BaseController {
 
   constructor(
     private readonly chosen: MediaAsset | null,
-    private readonly database: VideoDatabase = VideoDatabase.instance,
+    private readonly database: VideoDatabase = videoDatabase(),
     private readonly library: MediaLibraryPlugin = MediaLibrary,
     private readonly createPlayer: () => VideoPlayer = () => new VideoPlayer(),
   ) {
@@ -167,6 +167,6 @@ export class UploadVideoController extends BaseController {
 
   private sendRefresh(): void {
     this.refreshPending = false;
-    EventBus.instance.emit(AppEvents.refreshWorks);
+    eventBus().emit(AppEvents.refreshWorks);
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AppEvents, EventBus } from "@/core/events";
+import { AppEvents, eventBus } from "@/core/events";
 import { VideoDatabase } from "@/core/storage/VideoDatabase";
 import { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav, registry } from "@/platform/nav";
@@ -210,7 +210,7 @@ describe("uploading a video", () => {
 
   it("records the name as typed; after 1 s says so, after 2 s tells the list and goes back to it", async () => {
     const refreshed = vi.fn();
-    const stop = EventBus.instance.on(AppEvents.refreshWorks, refreshed);
+    const stop = eventBus().on(AppEvents.refreshWorks, refreshed);
     const controller = await openUploadPage("v02");
     controller.setNameText(" 夜空 ");
     await act(() => controller.submit());
@@ -278,7 +278,7 @@ describe("uploading a video", () => {
 
   it("writes once for a double tap, and still tells the list when the page is left early", async () => {
     const refreshed = vi.fn();
-    const stop = EventBus.instance.on(AppEvents.refreshWorks, refreshed);
+    const stop = eventBus().on(AppEvents.refreshWorks, refreshed);
     const insert = vi.spyOn(database, "insertVideo");
     const controller = await openUploadPage("v02");
     controller.setNameText("夜空");

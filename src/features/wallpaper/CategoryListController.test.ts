@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+
 import { appLogger } from "@/core/log";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";
 import {
   ApiResponseListData,
@@ -10,12 +11,13 @@ import {
   WallpaperModel,
 } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
+import { fakeMembers } from "@/test/fakeMembers";
 import type { CategoryListController } from "./CategoryListController";
 import { DynamicWallpaperController } from "./DynamicWallpaperController";
 import { StaticWallpaperController } from "./StaticWallpaperController";
 import { ThreeDWallpaperController } from "./ThreeDWallpaperController";
 import type { PagerView, StripView } from "./viewControllers";
-import { WallpaperApiService } from "./WallpaperApiService";
+import { wallpaperApiService } from "./WallpaperApiService";
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock("@/ui", async (original) => ({ ...(await original<typeof import("@/ui")>()), showToast: toast }));
@@ -81,11 +83,11 @@ beforeEach(async () => {
   PreferencesStore.resetForTests();
   await PreferencesStore.instance;
   service = new FakeService();
-  vi.spyOn(WallpaperApiService, "instance", "get").mockReturnValue(service as unknown as WallpaperApiService);
+  fakeMembers(wallpaperApiService(), service);
   toast.mockClear();
   vi.spyOn(appLogger, "error").mockImplementation(() => {});
   stats = { usageTimeEventStart: vi.fn(), usageTimeEventEnd: vi.fn() };
-  vi.spyOn(AppStatisticsManager, "instance", "get").mockReturnValue(stats as unknown as AppStatisticsManager);
+  fakeMembers(appStatisticsManager(), stats);
 });
 
 afterEach(() => {

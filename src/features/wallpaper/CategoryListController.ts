@@ -10,7 +10,7 @@ import { after, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { buildCategoryGroups, type CategoryGroup, type CategoryTab } from "./categoryRecords";
 import { Curves, GroupTabController, PagerController } from "./viewControllers";
-import { WallpaperApiService } from "./WallpaperApiService";
+import { type WallpaperApiService, wallpaperApiService } from "./WallpaperApiService";
 
 /** Items per list request. */
 export const WALLPAPER_PAGE_SIZE = 10;
@@ -214,7 +214,7 @@ export abstract class CategoryListController extends BaseController {
 
   private async requestGroups(): Promise<void> {
     try {
-      const answer = await WallpaperApiService.instance.groupByType({ type: [this.wallpaperType] });
+      const answer = await wallpaperApiService().groupByType({ type: [this.wallpaperType] });
       if (!answer.isSuccess) {
         showToast(answer.msg ?? LOAD_FAILED_TEXT);
         return;
@@ -244,7 +244,7 @@ export abstract class CategoryListController extends BaseController {
   ): Promise<PageAnswer | null> {
     let answer: Awaited<ReturnType<WallpaperApiService["list"]>>;
     try {
-      answer = await WallpaperApiService.instance.list({
+      answer = await wallpaperApiService().list({
         type: group.type,
         categoryId: tab.id,
         pageNum,

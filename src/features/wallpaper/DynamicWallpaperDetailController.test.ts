@@ -1,18 +1,20 @@
 // @vitest-environment happy-dom
-import { AppEvents, EventBus } from "@/core/events";
+
+import { AppEvents, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { provideShellUsageFeature } from "@/core/shellPorts";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseResult, jsonValue, StatisticsFeature, WallpaperModel } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { fakeMembers } from "@/test/fakeMembers";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
 import { PreviewWallpaperController } from "./PreviewWallpaperController";
 import { WallpaperRoutes } from "./routeNames";
 import { previewWallpaperRoute, wallpaperDetailRoute } from "./routes";
-import { WallpaperApiService } from "./WallpaperApiService";
+import { wallpaperApiService } from "./WallpaperApiService";
 
 const { toast, createPlayer } = vi.hoisted(() => ({ toast: vi.fn(), createPlayer: vi.fn() }));
 vi.mock("@/ui", async (original) => ({ ...(await original<typeof import("@/ui")>()), showToast: toast }));
@@ -61,9 +63,9 @@ beforeEach(async () => {
     favoriteAdd: vi.fn(plainAnswer({ code: 200, data: null })),
     favoriteRemove: vi.fn(plainAnswer({ code: 200, data: null })),
   };
-  vi.spyOn(WallpaperApiService, "instance", "get").mockReturnValue(api as unknown as WallpaperApiService);
+  fakeMembers(wallpaperApiService(), api);
   stats = { usageTimeEventStart: vi.fn(), usageTimeEventEnd: vi.fn() };
-  vi.spyOn(AppStatisticsManager, "instance", "get").mockReturnValue(stats as unknown as AppStatisticsManager);
+  fakeMembers(appStatisticsManager(), stats);
   provideShellUsageFeature(() => StatisticsFeature.clickDynamicTab);
   registry.reset();
   nav.reset();
@@ -227,7 +229,7 @@ describe("the favourite toggle", () => {
   let announced: unknown[];
   beforeEach(() => {
     announced = [];
-    EventBus.instance.on(AppEvents.refreshCollect, (value) => announced.push(value));
+    eventBus().on(AppEvents.refreshCollect, (value) => announced.push(value));
   });
 
   it("adds, then removes, announcing the changed record each time", async () => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { AppEvents, BaseController, EventBus } from "@/core/events";
+import { AppEvents, BaseController, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { takeBackShellUsageFeature } from "@/core/shellPorts";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
@@ -12,7 +12,7 @@ import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
 import { WallpaperRoutes } from "./routeNames";
 import type { DetailArguments } from "./routes";
-import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
+import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 import { createLoopingPlayer } from "./wallpaperPlayer";
 
 export const DETAIL_LOAD_FAILED_TEXT = "获取失败";
@@ -45,7 +45,7 @@ export class DynamicWallpaperDetailController extends BaseController {
   player: VideoPlayer | null = null;
   fromRoutes = "";
 
-  private wallpaperId: unknown = null;
+  private wallpaperId: number | null = null;
   private stopLifecycle: (() => void) | null = null;
   private closeTimer: TimerHandle | null = null;
   private released = false;
@@ -64,7 +64,8 @@ export class DynamicWallpaperDetailController extends BaseController {
     super.onInit();
     this.stopLifecycle = onAppLifecycle((state) => this.onLifecycleChanged(state));
     const args = this.args;
-    this.wallpaperId = args.id;
+    // The route hands on its argument's id as given; only a number is a wallpaper's id.
+    this.wallpaperId = typeof args.id === "number" ? args.id : null;
     void this.loadDetail();
     if (args.fromRoutes !== undefined) this.fromRoutes = args.fromRoutes;
     this.startDetailEvent();
@@ -74,7 +75,7 @@ export class DynamicWallpaperDetailController extends BaseController {
   async loadDetail(): Promise<void> {
     const page = nav.currentPageId;
     try {
-      const answer = await WallpaperApiService.instance.detail({
+      const answer = await wallpaperApiService().detail({
         id: this.wallpaperId,
         userId: storedUserIdParam(),
       });
@@ -105,12 +106,12 @@ export class DynamicWallpaperDetailController extends BaseController {
     // A closed page no longer counts (e.g. the member centre closing after the page went).
     if (this.released) return;
     const feature = DETAIL_FEATURES.get(this.fromRoutes);
-    if (feature) AppStatisticsManager.instance.usageTimeEventStart(feature);
+    if (feature) appStatisticsManager().usageTimeEventStart(feature);
   }
 
   endDetailEvent(): void {
     const feature = DETAIL_FEATURES.get(this.fromRoutes);
-    if (feature) AppStatisticsManager.instance.usageTimeEventEnd(feature);
+    if (feature) appStatisticsManager().usageTimeEventEnd(feature);
   }
 
   /** Acts only while this page is the current route (not under the preview page). */
@@ -134,7 +135,7 @@ export class DynamicWallpaperDetailController extends BaseController {
     // The flag changed on the record itself: a copy lets the page hear it.
     const changed = wallpaper.copyWith({});
     if (this.wallpaper === wallpaper) this.showWallpaper(changed);
-    EventBus.instance.emit(AppEvents.refreshCollect, changed);
+    eventBus().emit(AppEvents.refreshCollect, changed);
   }
 
   override onClose(): void {
@@ -150,7 +151,7 @@ export class DynamicWallpaperDetailController extends BaseController {
     // A card tap ended the shell tab's feature before this page opened (the static list leaves it alone).
     if (this.fromRoutes !== WallpaperRoutes.staticList) {
       const feature = takeBackShellUsageFeature();
-      if (feature) AppStatisticsManager.instance.usageTimeEventStart(feature);
+      if (feature) appStatisticsManager().usageTimeEventStart(feature);
     }
     super.onClose();
   }

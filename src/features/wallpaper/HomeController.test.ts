@@ -4,10 +4,11 @@ import { provideShellTabSelector } from "@/core/shellPorts";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseListData, ApiResponseResult, jsonValue, WallpaperModel } from "@/models";
 import { registry } from "@/platform/nav";
+import { fakeMembers } from "@/test/fakeMembers";
 import { DynamicWallpaperController } from "./DynamicWallpaperController";
 import { HomeController } from "./HomeController";
 import type { StripView } from "./viewControllers";
-import { WallpaperApiService } from "./WallpaperApiService";
+import { wallpaperApiService } from "./WallpaperApiService";
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock("@/ui", async (original) => ({ ...(await original<typeof import("@/ui")>()), showToast: toast }));
@@ -57,7 +58,7 @@ beforeEach(async () => {
       ),
     ),
   };
-  vi.spyOn(WallpaperApiService, "instance", "get").mockReturnValue(api as unknown as WallpaperApiService);
+  fakeMembers(wallpaperApiService(), api);
   selectTab = vi.fn();
   provideShellTabSelector(selectTab);
 });

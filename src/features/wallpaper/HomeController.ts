@@ -11,7 +11,7 @@ import { showToast } from "@/ui";
 import { LOAD_FAILED_TEXT } from "./CategoryListController";
 import { DynamicWallpaperController } from "./DynamicWallpaperController";
 import { Curves } from "./viewControllers";
-import { WallpaperApiService } from "./WallpaperApiService";
+import { wallpaperApiService } from "./WallpaperApiService";
 
 export const HOME_BANNERS: readonly string[] = [
   "assets/images/home/ic_home_banner1.png",
@@ -88,7 +88,7 @@ export class HomeController extends BaseController {
 
   private async loadSection(section: "stripItems" | "gridItems", categoryId: number): Promise<void> {
     try {
-      const answer = await WallpaperApiService.instance.list({
+      const answer = await wallpaperApiService().list({
         type: 2,
         categoryId,
         pageNum: 1,

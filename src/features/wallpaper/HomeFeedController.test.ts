@@ -1,4 +1,4 @@
-import { AppEvents, EventBus } from "@/core/events";
+import { AppEvents, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
@@ -7,10 +7,11 @@ import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { fakeMembers } from "@/test/fakeMembers";
 import { FakePlayer } from "./feedTestKit";
 import { HomeFeedController } from "./HomeFeedController";
 import { VideoPlayerPool } from "./VideoPlayerPool";
-import { WallpaperApiService } from "./WallpaperApiService";
+import { wallpaperApiService } from "./WallpaperApiService";
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock("@/ui", async (original) => ({ ...(await original<typeof import("@/ui")>()), showToast: toast }));
@@ -54,7 +55,7 @@ beforeEach(async () => {
     favoriteAdd: vi.fn(async () => ApiResponseResult.fromJson({ code: 200, data: null }, jsonValue)),
     favoriteRemove: vi.fn(async () => ApiResponseResult.fromJson({ code: 500 }, jsonValue)),
   };
-  vi.spyOn(WallpaperApiService, "instance", "get").mockReturnValue(api as unknown as WallpaperApiService);
+  fakeMembers(wallpaperApiService(), api);
   pool = new VideoPlayerPool({
     createPlayer: () => new FakePlayer(),
     localFile: async (url) => ({ blob: new Blob([url]) }),
@@ -217,7 +218,7 @@ describe("favourites", () => {
     const controller = await startedFeed();
     const before = controller.items;
     const announce = (json: Record<string, unknown>) =>
-      EventBus.instance.emit(AppEvents.refreshCollect, WallpaperModel.fromJson(json));
+      eventBus().emit(AppEvents.refreshCollect, WallpaperModel.fromJson(json));
     announce({ id: 3, type: 1, isFavorited: true });
     announce({ id: 999, type: 2, isFavorited: true });
     expect(controller.items).toBe(before);
@@ -228,7 +229,7 @@ describe("favourites", () => {
 
   it("toggles a video's favourite without announcing it", async () => {
     const controller = await startedFeed();
-    const emit = vi.spyOn(EventBus.instance, "emit");
+    const emit = vi.spyOn(eventBus(), "emit");
     await controller.toggleFavorite(controller.items[0]);
     expect(api.favoriteAdd).toHaveBeenCalledWith({ wallpaperId: 1, userId: 77 });
     expect(controller.items[0].isFavorited).toBe(true);

@@ -2,7 +2,7 @@
 // pool of prepared players around the current one.
 
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppEvents, BaseController, EventBus } from "@/core/events";
+import { AppEvents, BaseController, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { type ApiResponseListData, type ApiResponseResult, WallpaperModel } from "@/models";
 import { afterNextFrame } from "@/platform/frame";
@@ -13,7 +13,7 @@ import { RefreshController } from "@/platform/refresh";
 import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
 import { VideoPlayerPool } from "./VideoPlayerPool";
-import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
+import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 
 export const FEED_CATEGORY_ID = 50;
 export const FEED_PAGE_SIZE = 10;
@@ -59,7 +59,7 @@ export class HomeFeedController extends BaseController {
     this.feedListeners.push(onAppLifecycle((state) => this.onLifecycleChanged(state)));
     void this.loadPage();
     this.feedListeners.push(
-      EventBus.instance.on(AppEvents.refreshCollect, (wallpaper) => this.onCollectChanged(wallpaper)),
+      eventBus().on(AppEvents.refreshCollect, (wallpaper) => this.onCollectChanged(wallpaper)),
     );
   }
 
@@ -73,7 +73,7 @@ export class HomeFeedController extends BaseController {
     // The page number moves on only with a page that arrived: a failed load-more asks again.
     const pageNum = loadMore ? this.pageNum + 1 : 1;
     try {
-      const answer = await WallpaperApiService.instance.list({
+      const answer = await wallpaperApiService().list({
         pageNum,
         pageSize: FEED_PAGE_SIZE,
         type: 2,

@@ -12,7 +12,7 @@ import { showToast } from "@/ui";
 import { showLiveWallpaperPermissionGuide } from "./LiveWallpaperPermissionGuide";
 import { mayUseMemberFeatures } from "./membershipGate";
 import { toggleVideoPlayback } from "./VideoPreviewView";
-import { WallpaperChannelService } from "./WallpaperChannelService";
+import { type WallpaperChannelService, wallpaperChannelService } from "./WallpaperChannelService";
 
 export class LocalVideoWallpaperController extends BaseController {
   record: UploadVideoModel = new UploadVideoModel({ id: null, name: "", path: "", duration: 0, cover: "" });
@@ -22,7 +22,7 @@ export class LocalVideoWallpaperController extends BaseController {
 
   constructor(
     private readonly argument: UploadVideoModel | null,
-    private readonly channel: WallpaperChannelService = WallpaperChannelService.instance,
+    private readonly channel: WallpaperChannelService = wallpaperChannelService(),
     private readonly createPlayer: () => VideoPlayer = () => new VideoPlayer(),
   ) {
     super();

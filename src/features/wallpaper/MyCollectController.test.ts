@@ -1,10 +1,11 @@
-import { AppEvents, EventBus } from "@/core/events";
+import { AppEvents, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseListData, ApiResponseResult, WallpaperModel } from "@/models";
+import { fakeMembers } from "@/test/fakeMembers";
 import { MyCollectController } from "./MyCollectController";
-import { WallpaperApiService } from "./WallpaperApiService";
+import { wallpaperApiService } from "./WallpaperApiService";
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock("@/ui", async (original) => ({ ...(await original<typeof import("@/ui")>()), showToast: toast }));
@@ -36,7 +37,7 @@ beforeEach(async () => {
       return ApiResponseResult.fromJson(next, wallpaperPage);
     }),
   };
-  vi.spyOn(WallpaperApiService, "instance", "get").mockReturnValue(api as unknown as WallpaperApiService);
+  fakeMembers(wallpaperApiService(), api);
 });
 
 afterEach(() => {
@@ -128,11 +129,11 @@ it('reloads the tab shown on "refreshCollect"', async () => {
   controller.selectTab(2);
   await settle();
   answers.push(page(favourites(100, 1), 1));
-  EventBus.instance.emit(AppEvents.refreshCollect, WallpaperModel.fromJson({ id: 101, type: 1 }));
+  eventBus().emit(AppEvents.refreshCollect, WallpaperModel.fromJson({ id: 101, type: 1 }));
   await settle();
   expect(requests.slice(-1)).toEqual([{ type: 1, pageNum: 1, pageSize: 20, userId: "" }]);
   expect(controller.tabs[2].items.map((w) => w.id)).toEqual([100]);
   controller.onClose();
-  EventBus.instance.emit(AppEvents.refreshCollect, WallpaperModel.fromJson({ id: 101, type: 1 }));
+  eventBus().emit(AppEvents.refreshCollect, WallpaperModel.fromJson({ id: 101, type: 1 }));
   expect(requests).toHaveLength(3);
 });

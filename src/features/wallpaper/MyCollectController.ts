@@ -1,7 +1,7 @@
 // "我的收藏": the user's favourites in three tabs by wallpaper type, each a paged list.
 
 import { action, makeObservable, observable, observableRef, reaction } from "mobx";
-import { AppEvents, BaseController, EventBus } from "@/core/events";
+import { AppEvents, BaseController, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import type { ApiResponseListData, ApiResponseResult, WallpaperModel } from "@/models";
 import { afterNextFrame } from "@/platform/frame";
@@ -9,7 +9,7 @@ import { RefreshController } from "@/platform/refresh";
 import { showToast } from "@/ui";
 import { LOAD_FAILED_TEXT } from "./CategoryListController";
 import { GroupTabController } from "./viewControllers";
-import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
+import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 
 export const COLLECT_PAGE_SIZE = 20;
 
@@ -62,7 +62,7 @@ export class MyCollectController extends BaseController {
     super.onInit();
     void this.refreshTab(this.tabs[0]);
     this.collectListeners.push(
-      EventBus.instance.on(AppEvents.refreshCollect, () => {
+      eventBus().on(AppEvents.refreshCollect, () => {
         void this.refreshTab(this.tabs[this.tabController.index]);
       }),
       reaction(
@@ -124,7 +124,7 @@ export class MyCollectController extends BaseController {
   private async request(tab: CollectTab, pageNum: number): Promise<CollectAnswer | null> {
     let answer: CollectAnswer;
     try {
-      answer = await WallpaperApiService.instance.favoriteList({
+      answer = await wallpaperApiService().favoriteList({
         type: tab.type,
         pageNum,
         pageSize: tab.pageSize,

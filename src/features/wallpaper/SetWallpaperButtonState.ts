@@ -13,7 +13,11 @@ import { showToast } from "@/ui";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
 import { showLiveWallpaperPermissionGuide } from "./LiveWallpaperPermissionGuide";
 import { mayUseMemberFeatures } from "./membershipGate";
-import { SET_FAILED_TEXT, WallpaperChannelService } from "./WallpaperChannelService";
+import {
+  SET_FAILED_TEXT,
+  type WallpaperChannelService,
+  wallpaperChannelService,
+} from "./WallpaperChannelService";
 
 export const SET_SUCCESS_TEXT = "设置成功";
 /** After a confirmed live wallpaper, the success feature is reported this much later. */
@@ -31,7 +35,7 @@ export class SetWallpaperButtonState {
   /** A tap while a run is under way is ignored: it would set the wallpaper twice. */
   private running = false;
 
-  constructor(private readonly channel: WallpaperChannelService = WallpaperChannelService.instance) {}
+  constructor(private readonly channel: WallpaperChannelService = wallpaperChannelService()) {}
 
   /** Listens to the app's lifecycle; answers the function that stops it. */
   attach(): () => void {

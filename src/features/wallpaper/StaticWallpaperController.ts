@@ -1,5 +1,5 @@
 import { logLong } from "@/core/log";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { StatisticsFeature } from "@/models";
 import { onAppLifecycle } from "@/platform/media/appLifecycle";
 import { CategoryListController } from "./CategoryListController";
@@ -12,7 +12,7 @@ export class StaticWallpaperController extends CategoryListController {
 
   override onInit(): void {
     super.onInit();
-    const stats = AppStatisticsManager.instance;
+    const stats = appStatisticsManager();
     stats.usageTimeEventStart(StatisticsFeature.clickStaticTab);
     this.lifecycleListener = onAppLifecycle((state) => {
       if (state === "detached") logLong("detach");
@@ -23,7 +23,7 @@ export class StaticWallpaperController extends CategoryListController {
   }
 
   override onClose(): void {
-    AppStatisticsManager.instance.usageTimeEventEnd(StatisticsFeature.clickStaticTab);
+    appStatisticsManager().usageTimeEventEnd(StatisticsFeature.clickStaticTab);
     this.lifecycleListener?.();
     this.lifecycleListener = null;
     super.onClose();

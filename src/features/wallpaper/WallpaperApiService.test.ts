@@ -6,7 +6,7 @@ import { PreferencesStore, PrefKeys, writeJsonPreference } from "@/core/storage"
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { registerTourist } from "../../../server/state";
 import { buildCategoryGroups } from "./categoryRecords";
-import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
+import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 
 vi.mock("@/platform/overlay", () => ({
   showLoadingStatus: vi.fn(),
@@ -36,7 +36,7 @@ beforeEach(async () => {
   await PreferencesStore.instance;
 });
 
-const service = () => WallpaperApiService.instance;
+const service = () => wallpaperApiService();
 
 describe("WallpaperApiService over HTTP", () => {
   it("reads the groups of one type and pages a category to its end", async () => {
@@ -85,8 +85,8 @@ describe("WallpaperApiService over HTTP", () => {
     expect(favourites.data?.list?.every((w) => w.type === type && w.isFavorited)).toBe(true);
 
     await service().favoriteRemove(body(1001));
-    expect((await service().detail({ id: 1001 })).data?.isFavorited).toBe(false);
-    const missing = await service().detail({ id: 99 });
+    expect((await service().detail({ id: 1001, userId: storedUserIdParam() })).data?.isFavorited).toBe(false);
+    const missing = await service().detail({ id: 99, userId: storedUserIdParam() });
     expect([missing.code, missing.message]).toEqual([404, "壁纸不存在"]);
   });
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { provideShellUsageFeature } from "@/core/shellPorts";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
 import { bindRoute, defineRoute, nav } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { fakeMembers } from "@/test/fakeMembers";
 import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard } from "./WallpaperCard";
 
@@ -58,9 +59,9 @@ describe("a card tap", () => {
       bindRoute(defineRoute({ name: WallpaperRoutes.detail }), async () => ({ page: () => null })),
     ]);
     void nav.toNamed(routeNamed("/main"));
-    vi.spyOn(AppStatisticsManager, "instance", "get").mockReturnValue({
+    fakeMembers(appStatisticsManager(), {
       usageTimeEventEnd: ended,
-    } as unknown as AppStatisticsManager);
+    });
     ended.mockClear();
     provideShellUsageFeature(() => StatisticsFeature.clickDynamicTab);
   });

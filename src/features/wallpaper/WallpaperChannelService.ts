@@ -5,6 +5,7 @@
 
 import { appLogger } from "@/core/log";
 import type { MethodChannel } from "@/platform/channels";
+import { lazyInstance } from "@/platform/lazyInstance";
 import { type CachedFile, getSingleFile } from "@/platform/media/fileCache";
 import { type DeviceFacts, DeviceInfo } from "@/platform/plugins/deviceInfo";
 import {
@@ -71,15 +72,8 @@ function boolAnswer(answer: unknown, what: string): boolean {
   return value;
 }
 
-let shared: WallpaperChannelService | undefined;
-
 export class WallpaperChannelService {
   constructor(private readonly deps: WallpaperChannelDeps = appDeps()) {}
-
-  static get instance(): WallpaperChannelService {
-    shared ??= new WallpaperChannelService();
-    return shared;
-  }
 
   /**
    * The host's word on whether the wallpaper just set is the current one ("isSuccess", "isNull").
@@ -199,3 +193,6 @@ export class WallpaperChannelService {
     return boolAnswer(answer, "setVideoWallpaper");
   }
 }
+
+/** The wallpaper channel service of the run, on the app's host. */
+export const wallpaperChannelService = lazyInstance(() => new WallpaperChannelService());

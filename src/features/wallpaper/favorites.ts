@@ -1,7 +1,7 @@
 import { appLogger } from "@/core/log";
 import type { WallpaperModel } from "@/models";
 import { showToast } from "@/ui";
-import { storedUserIdParam, WallpaperApiService } from "./WallpaperApiService";
+import { storedUserIdParam, type WallpaperApiService, wallpaperApiService } from "./WallpaperApiService";
 
 export const FAVORITE_ADD_FAILED_TEXT = "收藏失败";
 export const FAVORITE_REMOVE_FAILED_TEXT = "取消收藏失败";
@@ -14,7 +14,7 @@ export const FAVORITE_REMOVE_FAILED_TEXT = "取消收藏失败";
 export async function toggleWallpaperFavorite(wallpaper: WallpaperModel): Promise<boolean> {
   const removing = wallpaper.isFavorited;
   const body = { wallpaperId: wallpaper.id, userId: storedUserIdParam() };
-  const service = WallpaperApiService.instance;
+  const service = wallpaperApiService();
   let answer: Awaited<ReturnType<WallpaperApiService["favoriteAdd"]>>;
   try {
     answer = await (removing ? service.favoriteRemove(body) : service.favoriteAdd(body));

@@ -1,6 +1,6 @@
 import { when } from "mobx";
 import { handOverShellUsageFeature } from "@/core/shellPorts";
-import { AppStatisticsManager } from "@/core/stats";
+import { appStatisticsManager } from "@/core/stats";
 import { nav } from "@/platform/nav";
 import { WallpaperRoutes } from "./routeNames";
 import { wallpaperDetailRoute } from "./routes";
@@ -17,7 +17,7 @@ export function openWallpaperDetail(id: number, fromRoutes: string): void {
   if (opening || nav.currentRoute === WallpaperRoutes.detail) return;
   if (fromRoutes !== WallpaperRoutes.staticList) {
     const feature = handOverShellUsageFeature();
-    if (feature) AppStatisticsManager.instance.usageTimeEventEnd(feature);
+    if (feature) appStatisticsManager().usageTimeEventEnd(feature);
   }
   opening = true;
   // The page's code may still be loading: the guard holds until it is on top (or failed to open).
