@@ -282,9 +282,7 @@ test.describe("launch", () => {
     // The browser has no market app: every market link fails and the web store page opens.
     await page.getByTestId("update-dialog-now").click();
     await expect(dialog).toHaveCount(0);
-    const opened = await page.evaluate(() =>
-      (window.__app!.urlLauncher as { launched(): string[] }).launched(),
-    );
+    const opened = await page.evaluate(() => window.__app!.urlLauncher.launched());
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/\/web-store\/tencent_web\/appdetail\/[\w.]+$/);
     await expect(page.getByTestId("system-url-launch")).toBeVisible();

@@ -199,15 +199,11 @@ test.describe("login", () => {
     await login.openApp();
     await login.app.navigate("/loginGuidePage");
     await expect(page.getByTestId("login-guide-page")).toBeVisible();
-    await page.evaluate(() =>
-      (window.__app!.oneKeyLogin as { setAvailable(a: boolean): void }).setAvailable(false),
-    );
+    await page.evaluate(() => window.__app!.oneKeyLogin.setAvailable(false));
 
     await login.openOneKeyLogin("/charge");
     await expect(page.getByTestId("login-page")).toBeVisible();
-    expect(
-      await page.evaluate(() => (window.__app!.nav as { stack: { args: unknown }[] }).stack.at(-1)?.args),
-    ).toEqual({
+    expect(await page.evaluate(() => window.__app!.nav.stack.at(-1)?.args)).toEqual({
       backRoute: "/charge",
       backCount: 1,
     });

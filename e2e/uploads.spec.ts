@@ -141,12 +141,7 @@ test.describe("my uploads", () => {
     const uploads = new UploadPages(page);
     await uploads.openMyUploads();
     // The phone's own prompt answers, not a chosen answer.
-    await page.evaluate(() =>
-      (window.__app!.permissions as { setRequestAnswer(p: string, s: null): void }).setRequestAnswer(
-        "videos",
-        null,
-      ),
-    );
+    await page.evaluate(() => window.__app!.permissions.setRequestAnswer("videos", null));
     await uploads.openVideoGrid();
     const prompt = uploads.byTestId("system-permission-prompt");
     await expect(prompt).toBeVisible();
@@ -167,9 +162,7 @@ test.describe("my uploads", () => {
   test("shows no form for a video whose file can no longer be read", async ({ page }) => {
     const uploads = new UploadPages(page);
     await uploads.openMyUploads();
-    await uploads.page.evaluate(() =>
-      (window.__app!.mediaLibrary as { removeFile(id: string): void }).removeFile("v02"),
-    );
+    await uploads.page.evaluate(() => window.__app!.mediaLibrary.removeFile("v02"));
     await uploads.openVideoGrid();
     await uploads.videoTiles().nth(1).click();
     await expect(uploads.byTestId("upload-preview-loading")).toBeVisible();

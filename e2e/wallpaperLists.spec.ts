@@ -186,7 +186,7 @@ test.describe("wallpaper list pages", () => {
     );
     await lists.cards().nth(1).click();
     await expect(lists.app.route("/dynamicWallpaperDetailPage")).toBeVisible();
-    const args = await page.evaluate(() => (window.__app!.nav as { arguments: unknown }).arguments);
+    const args = await page.evaluate(() => window.__app!.nav.arguments);
     expect(args).toEqual({ id, fromRoutes: "/dynamicWallpaperPage" });
     await lists.app.pressBack();
     await expect.poll(() => lists.app.currentRoute()).toBe("/dynamicWallpaperPage");

@@ -84,13 +84,12 @@ async function busyShown(page: Page): Promise<boolean> {
 }
 
 async function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window.__app?.nav as { currentRoute: string } | undefined)?.currentRoute ?? "");
+  return page.evaluate(() => window.__app?.nav.currentRoute ?? "");
 }
 
 async function dialogOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const nav = window.__app?.nav as { stack: { kind: string }[] } | undefined;
-    return (nav?.stack ?? []).some((entry) => entry.kind !== "page");
+    return (window.__app?.nav.stack ?? []).some((entry) => entry.kind !== "page");
   });
 }
 

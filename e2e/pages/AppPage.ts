@@ -37,9 +37,7 @@ export class AppPage {
       await expect(this.route("/splash")).toBeVisible();
       // With a stored token there is no tourist registration to hold: the launch goes on.
       const launchedOn = this.page
-        .waitForFunction(
-          () => (window.__app?.nav as { currentRoute: string } | undefined)?.currentRoute !== "/splash",
-        )
+        .waitForFunction(() => window.__app?.nav.currentRoute !== "/splash")
         // Still waiting when the test ends (the launch is held): nothing to report.
         .catch(() => undefined);
       await Promise.race([held.settled, launchedOn]);
@@ -190,18 +188,14 @@ export class AppPage {
   async navigate(name: string, args?: unknown): Promise<void> {
     await this.page.evaluate(
       ([routeName, routeArgs]) => {
-        const routes = window.__app!.routes as { open(n: string, a?: unknown): void };
-        routes.open(routeName as string, routeArgs);
+        window.__app!.routes.open(routeName as string, routeArgs);
       },
       [name, args] as const,
     );
   }
 
   currentRoute(): Promise<string> {
-    return this.page.evaluate(() => {
-      const nav = window.__app!.nav as { currentRoute: string } | undefined;
-      return nav?.currentRoute ?? "";
-    });
+    return this.page.evaluate(() => window.__app!.nav.currentRoute);
   }
 
   /** A screenshot of the phone screen as `name`.png in this test's output folder. */

@@ -50,15 +50,13 @@ export class LoginPages {
   /** Opens the one-key login as the member centre and the mine tab do (once a login route has loaded). */
   openOneKeyLogin(returnRoute = ""): Promise<void> {
     return this.page.evaluate((route) => {
-      void (window.__app!.login as { openOneKeyLogin(r: string): Promise<void> }).openOneKeyLogin(route);
+      void window.__app!.login.openOneKeyLogin(route);
     }, returnRoute);
   }
 
   /** Names of the navigator's entries, bottom first. */
   stackNames(): Promise<string[]> {
-    return this.page.evaluate(() =>
-      (window.__app!.nav as { stack: { name: string }[] }).stack.map((entry) => entry.name),
-    );
+    return this.page.evaluate(() => window.__app!.nav.stack.map((entry) => entry.name));
   }
 
   /** Counts this page's requests of an endpoint: how many went out, how many have been answered. */

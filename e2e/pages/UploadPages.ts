@@ -1,17 +1,7 @@
 import { expect, type Page } from "@playwright/test";
+import type { MediaAccessState } from "../../src/platform/plugins/mediaLibrary/definitions";
+import type { PermissionStatus } from "../../src/platform/plugins/permissions/definitions";
 import { AppPage } from "./AppPage";
-
-type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
-type MediaAccessState = "authorized" | "limited" | "denied";
-
-interface StandInControls {
-  permissions: { setRequestAnswer(permission: string, status: PermissionStatus | null): void };
-  mediaLibrary: {
-    setAccess(state: MediaAccessState): void;
-    setVideos(ids: readonly string[] | null): void;
-    removeFile(id: string): void;
-  };
-}
 
 /** "我的上传" and the upload flow: the video grid, the upload page and the review rules. */
 export class UploadPages {
@@ -36,17 +26,14 @@ export class UploadPages {
   }
 
   answerVideosPermission(status: PermissionStatus): Promise<void> {
-    return this.page.evaluate(
-      (st) => (window.__app!.permissions as StandInControls["permissions"]).setRequestAnswer("videos", st),
-      status,
-    );
+    return this.page.evaluate((st) => window.__app!.permissions.setRequestAnswer("videos", st), status);
   }
 
   /** What the phone's gallery holds and answers. */
   async chooseLibrary({ access, videos }: { access?: MediaAccessState; videos?: string[] }): Promise<void> {
     await this.page.evaluate(
       ([a, v]) => {
-        const library = window.__app!.mediaLibrary as StandInControls["mediaLibrary"];
+        const library = window.__app!.mediaLibrary;
         if (a) library.setAccess(a);
         if (v) library.setVideos(v);
       },
@@ -87,8 +74,7 @@ export class UploadPages {
   /** The navigator's stack of page names, bottom first. */
   pageStack(): Promise<string[]> {
     return this.page.evaluate(() => {
-      const nav = window.__app!.nav as { stack: { name: string; kind: string }[] };
-      return nav.stack.filter((entry) => entry.kind === "page").map((entry) => entry.name);
+      return window.__app!.nav.stack.filter((entry) => entry.kind === "page").map((entry) => entry.name);
     });
   }
 

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import type { DeviceFacts } from "../../src/platform/plugins/deviceInfo/definitions";
+import type { PhoneWallpaperState } from "../../src/platform/plugins/wallpaperHost/definitions";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
 import { longPress } from "./touch";
@@ -7,22 +9,6 @@ interface StandInUser {
   id: number;
   token: string;
 }
-
-interface PhoneState {
-  home: string | null;
-  lock: string | null;
-  live: { kind: "video" | "picture"; source: string } | null;
-  livePermission: boolean;
-}
-
-type Hooks = {
-  wallpaperHost: {
-    state(): PhoneState;
-    setScreenAnswer(screen: string, answer: string | null): void;
-  };
-  deviceInfo: { setInfo(info: Record<string, unknown> | null): void };
-  accelerometer: { push(x: number, y: number, z?: number): void; listenerCount(): number };
-};
 
 export type ListRoute = "/staticWallpaperPage" | "/dynamicWallpaperPage" | "/threeDWallpaperPage";
 
@@ -127,24 +113,19 @@ export class WallpaperDetailPages {
     return failNext(this.page, path, failure);
   }
 
-  phoneState(): Promise<PhoneState> {
-    return this.page.evaluate(() => (window.__app!.wallpaperHost as Hooks["wallpaperHost"]).state());
+  phoneState(): Promise<PhoneWallpaperState> {
+    return this.page.evaluate(() => window.__app!.wallpaperHost.state());
   }
 
-  async setDevice(info: Record<string, unknown> | null): Promise<void> {
-    await this.page.evaluate((i) => (window.__app!.deviceInfo as Hooks["deviceInfo"]).setInfo(i), info);
+  async setDevice(info: Partial<DeviceFacts> | null): Promise<void> {
+    await this.page.evaluate((i) => window.__app!.deviceInfo.setInfo(i), info);
   }
 
   async tilt(x: number, y: number): Promise<void> {
     await expect
-      .poll(() =>
-        this.page.evaluate(() => (window.__app!.accelerometer as Hooks["accelerometer"]).listenerCount()),
-      )
+      .poll(() => this.page.evaluate(() => window.__app!.accelerometer.listenerCount()))
       .toBeGreaterThan(0);
-    await this.page.evaluate(
-      ([ax, ay]) => (window.__app!.accelerometer as Hooks["accelerometer"]).push(ax, ay),
-      [x, y],
-    );
+    await this.page.evaluate(([ax, ay]) => window.__app!.accelerometer.push(ax, ay), [x, y]);
   }
 
   async box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -17,8 +17,7 @@ function attachRootApp(): void {
 }
 
 export async function main(): Promise<void> {
-  // Written out here (not through TEST_BUILD) so that other builds drop the stand-ins' chunk.
-  if (import.meta.env.MODE === "e2e" && isTestMode())
-    await (await import("@/platform/standInControls")).exposeStandInControls();
+  // Written out here (not through TEST_BUILD) so that other builds drop the hooks' chunks.
+  if (import.meta.env.MODE === "e2e" && isTestMode()) await (await import("./testHooks")).installTestHooks();
   return startApp(attachRootApp);
 }
