@@ -7,7 +7,6 @@ import { AccountRepository } from "@/core/net/AccountRepository";
 import { nav } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
 import { showToast } from "@/ui";
-import { bindMobileRoute } from "./routes";
 import { SmsCodeCountdown } from "./SmsCodeCountdown";
 import {
   CODE_SENT_TEXT,
@@ -19,7 +18,6 @@ import {
   SPECIAL_CHARACTER_PATTERN,
 } from "./smsCodeForm";
 
-export const BIND_MOBILE_ROUTE = bindMobileRoute.name;
 export const BIND_MOBILE_FAILED_TEXT = "关联失败，请检查输入信息或稍后再试";
 
 export class BindMobileController extends BaseController {

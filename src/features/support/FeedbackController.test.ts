@@ -6,7 +6,7 @@ import { FeedbackController, type FeedbackServices } from "./FeedbackController"
 import { feedbackRoute } from "./routes";
 import type { FeedbackBody } from "./supportApi";
 
-const FORM = "/mine/feedback";
+const FORM = feedbackRoute.name;
 const VALID_MOBILE = "13812345678";
 
 function fakeServices() {
