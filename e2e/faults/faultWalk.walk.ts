@@ -4,6 +4,7 @@
 // a dialog or page the back key cannot leave, and a blank screen.
 import { expect, type Page, test } from "@playwright/test";
 import { seededRandom } from "../../server/testControl";
+import { mainRoute } from "../../src/app/shell/routes";
 import { AppPage } from "../pages/AppPage";
 
 const seeds = (process.env.FAULT_SEEDS ?? "1").split(",").map((seed) => Number(seed.trim()));
@@ -98,7 +99,7 @@ async function wayBackToMain(page: Page, app: AppPage): Promise<boolean> {
   const until = Date.now() + WAY_BACK_MS;
   while (Date.now() < until) {
     if ((await page.getByTestId("app-closed").count()) > 0) return true;
-    if ((await currentRoute(page)) === "/main" && !(await dialogOpen(page))) return true;
+    if ((await currentRoute(page)) === mainRoute.name && !(await dialogOpen(page))) return true;
     // A system screen or a page of the app: the back key reaches whichever is on top.
     await app.pressBack().catch(() => undefined);
     await page.waitForTimeout(400);

@@ -6,6 +6,8 @@ import {
   type Request,
   test,
 } from "@playwright/test";
+import { mainRoute, splashRoute } from "../../src/app/shell/routes";
+import { chargeRoute } from "../../src/features/membership/routes";
 
 /**
  * Where `open()` leaves the app:
@@ -34,10 +36,10 @@ export class AppPage {
     const versionChecked = launch === "main" ? this.updateCheckAnswered() : null;
     await this.page.goto("/?e2e=1");
     if (held) {
-      await expect(this.route("/splash")).toBeVisible();
+      await expect(this.route(splashRoute.name)).toBeVisible();
       // With a stored token there is no tourist registration to hold: the launch goes on.
       const launchedOn = this.page
-        .waitForFunction(() => window.__app?.nav.currentRoute !== "/splash")
+        .waitForFunction((splash) => window.__app?.nav.currentRoute !== splash, splashRoute.name)
         // Still waiting when the test ends (the launch is held): nothing to report.
         .catch(() => undefined);
       await Promise.race([held.settled, launchedOn]);
@@ -145,10 +147,10 @@ export class AppPage {
 
   /** The main shell offers the member centre to a non-member first; this closes it. */
   async closeMemberCentreOffer(): Promise<void> {
-    await expect(this.route("/main")).toBeAttached({ timeout: 15_000 });
-    await expect(this.route("/charge")).toBeVisible({ timeout: 15_000 });
+    await expect(this.route(mainRoute.name)).toBeAttached({ timeout: 15_000 });
+    await expect(this.route(chargeRoute.name)).toBeVisible({ timeout: 15_000 });
     await this.pressBack();
-    await expect(this.route("/charge")).toHaveCount(0);
+    await expect(this.route(chargeRoute.name)).toHaveCount(0);
   }
 
   /** The session token the launch stored ("" without one). */

@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page } from "@playwright/test";
+import { aboutRoute } from "../../src/features/support/routes";
 import type { AppPermission, PermissionStatus } from "../../src/platform/plugins/permissions/definitions";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
@@ -124,7 +125,7 @@ export class SupportPages {
 
   /** The app held on the splash, "/mine/about" over it, and the QR dialog of "微信客服" over that. */
   async openQrDialog() {
-    await this.openRoute("/mine/about");
+    await this.openRoute(aboutRoute.name);
     await this.openCustomerCenter();
     await this.customerRow("微信客服").click();
     const qr = this.byTestId("customer-service-qr-dialog");

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { allVideoRoute, myUploadRoute } from "../../src/features/support/routes";
 import type { MediaAccessState } from "../../src/platform/plugins/mediaLibrary/definitions";
 import type { PermissionStatus } from "../../src/platform/plugins/permissions/definitions";
 import { AppPage } from "./AppPage";
@@ -21,7 +22,7 @@ export class UploadPages {
   async openMyUploads({ permission = "granted" }: { permission?: PermissionStatus } = {}): Promise<void> {
     await this.app.open();
     await this.answerVideosPermission(permission);
-    await this.app.navigate("/myUploadPage");
+    await this.app.navigate(myUploadRoute.name);
     await expect(this.byTestId("my-upload-page")).toBeVisible();
   }
 
@@ -44,7 +45,7 @@ export class UploadPages {
   /** "上传" on "我的上传": the grid of the phone's videos. */
   async openVideoGrid(): Promise<void> {
     // A grid just closed may still be sliding away: the new one would sit beside it for a moment.
-    await expect(this.app.route("/allVideoPage")).toHaveCount(0);
+    await expect(this.app.route(allVideoRoute.name)).toHaveCount(0);
     await this.byTestId("my-upload-add").click();
     await expect(this.byTestId("all-video-page")).toBeVisible();
   }
@@ -83,7 +84,7 @@ export class UploadPages {
     await this.openVideoGrid();
     await this.pickVideo(index);
     await this.submitName(name);
-    await expect.poll(() => this.app.currentRoute(), { timeout: 8_000 }).toBe("/myUploadPage");
+    await expect.poll(() => this.app.currentRoute(), { timeout: 8_000 }).toBe(myUploadRoute.name);
     await expect(this.myUploadNames().first()).toHaveText(name);
   }
 

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { mainRoute } from "../../src/app/shell/routes";
+import { previewWallpaperRoute, wallpaperDetailRoute } from "../../src/features/wallpaper/routes";
 import type { DeviceFacts } from "../../src/platform/plugins/deviceInfo/definitions";
 import type { PhoneWallpaperState } from "../../src/platform/plugins/wallpaperHost/definitions";
 import { AppPage } from "./AppPage";
@@ -9,8 +11,6 @@ interface StandInUser {
   id: number;
   token: string;
 }
-
-export type ListRoute = "/staticWallpaperPage" | "/dynamicWallpaperPage" | "/threeDWallpaperPage";
 
 /** The wallpaper detail and preview pages, and the phone's wallpaper screens behind them. */
 export class WallpaperDetailPages {
@@ -39,7 +39,7 @@ export class WallpaperDetailPages {
       localStorage.setItem("CapacitorStorage.token", stored.token);
     }, user);
     await this.page.goto("/?e2e=1");
-    if (member) await expect(this.app.route("/main")).toBeVisible({ timeout: 15_000 });
+    if (member) await expect(this.app.route(mainRoute.name)).toBeVisible({ timeout: 15_000 });
     else await this.app.closeMemberCentreOffer();
     // The stored membership record is the one the launch fetched.
     await expect.poll(() => this.storedIsVip()).toBe(member);
@@ -52,8 +52,8 @@ export class WallpaperDetailPages {
     });
   }
 
-  /** Opens a list page and taps its first card; answers the wallpaper's id. */
-  async openFromList(route: ListRoute): Promise<number> {
+  /** Opens a list page (by its route's name) and taps its first card; answers the wallpaper's id. */
+  async openFromList(route: string): Promise<number> {
     await this.app.navigate(route);
     const card = this.app.route(route).getByTestId("wallpaper-card").first();
     await expect(card).toBeVisible();
@@ -80,13 +80,13 @@ export class WallpaperDetailPages {
   /** Opens the detail page of a wallpaper as a card of the favourites would. */
   async openDetail(id: number): Promise<void> {
     await expect(this.detail()).toHaveCount(0);
-    await this.app.navigate("/dynamicWallpaperDetailPage", { id, fromRoutes: "" });
+    await this.app.navigate(wallpaperDetailRoute.name, { id, fromRoutes: "" });
     await expect(this.detail().getByTestId("wallpaper-info-title")).not.toBeEmpty();
     await this.settle();
   }
 
-  detail = (): Locator => this.app.route("/dynamicWallpaperDetailPage");
-  preview = (): Locator => this.app.route("/previewWallpaperPage");
+  detail = (): Locator => this.app.route(wallpaperDetailRoute.name);
+  preview = (): Locator => this.app.route(previewWallpaperRoute.name);
   setButton = (on: Locator = this.detail()): Locator => on.getByTestId("set-wallpaper-button");
   favourite = (): Locator => this.detail().getByTestId("wallpaper-favorite");
   toast = (): Locator => this.page.getByTestId("overlay-toast");
