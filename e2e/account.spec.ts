@@ -1,5 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { DEV_SMS_CODE } from "../server/services/login";
+import { mainRoute } from "../src/app/shell/routes";
+import { accountRoute, loginRoute } from "../src/features/account/routes";
 import { AccountPages } from "./pages/AccountPages";
 import { LoginPages } from "./pages/LoginPages";
 
@@ -50,7 +52,7 @@ test.describe("mine tab and account page", () => {
     await a.screenshot("logout-dialog");
     await page.getByTestId("tip-dialog-cancel").click();
     await a.login.expectShown("toast 退出登录成功");
-    await expect.poll(() => a.app.currentRoute()).toBe("/main");
+    await expect.poll(() => a.app.currentRoute()).toBe(mainRoute.name);
     const tourist = await a.storedUser();
     expect(tourist).toMatchObject({ login_type: 1 });
     expect(tourist?.token).not.toBe(user.token);
@@ -81,10 +83,10 @@ test.describe("mine tab and account page", () => {
     await page.getByTestId("tip-dialog-cancel").dblclick();
     await page.waitForTimeout(400);
     await expect(a.tipDialog()).toHaveCount(0);
-    expect(await a.app.currentRoute()).toBe("/accountPage");
+    expect(await a.app.currentRoute()).toBe(accountRoute.name);
     release();
     await a.login.expectShown("toast 退出登录成功");
-    await expect.poll(() => a.app.currentRoute()).toBe("/main");
+    await expect.poll(() => a.app.currentRoute()).toBe(mainRoute.name);
   });
 
   test("a logout answer without a record reports the failure and keeps the user logged in", async ({
@@ -99,7 +101,7 @@ test.describe("mine tab and account page", () => {
     await page.getByTestId("tip-dialog-cancel").click();
     await a.login.expectShown("toast 退出登录失败");
     expect(await a.login.overlayLog()).not.toContain("toast 退出登录成功");
-    expect(await a.app.currentRoute()).toBe("/accountPage");
+    expect(await a.app.currentRoute()).toBe(accountRoute.name);
     expect(await a.login.storedToken()).toBe(user.token);
   });
 
@@ -135,7 +137,7 @@ test.describe("mine tab and account page", () => {
 
     await a.bind.confirm().click();
     await a.login.expectShown("toast 手机号关联成功");
-    await expect.poll(() => a.app.currentRoute()).toBe("/accountPage");
+    await expect.poll(() => a.app.currentRoute()).toBe(accountRoute.name);
     await expect(a.account.status("phone")).toHaveText(`${phone.slice(0, 3)}****${phone.slice(-4)}`);
   });
 
@@ -144,7 +146,7 @@ test.describe("mine tab and account page", () => {
     await a.memberTourist();
     await a.openMain();
     await a.openMineTab();
-    await a.app.navigate("/login", { backRoute: "", backCount: 1 });
+    await a.app.navigate(loginRoute.name, { backRoute: "", backCount: 1 });
     await expect(page.getByTestId("login-page")).toBeVisible();
     await a.login.requestCode(LoginPages.freshPhone());
     await a.login.codeInput().fill(DEV_SMS_CODE);

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { previewWallpaperRoute, staticWallpaperRoute } from "../src/features/wallpaper/routes";
 import { HomePages } from "./pages/HomePages";
 
 test.describe("home tab", () => {
@@ -91,7 +92,7 @@ test.describe("home tab", () => {
 
     await home.shellTab(0).click();
     await home.byTestId("home-shortcut-static").click();
-    await expect(home.app.route("/staticWallpaperPage")).toBeVisible();
+    await expect(home.app.route(staticWallpaperRoute.name)).toBeVisible();
   });
 });
 
@@ -122,7 +123,7 @@ test.describe("video feed", () => {
 
     // A page over the feed pauses it; coming back plays it again.
     await second.getByTestId("wallpaper-preview").click();
-    await expect(home.app.route("/previewWallpaperPage")).toBeVisible();
+    await expect(home.app.route(previewWallpaperRoute.name)).toBeVisible();
     await expect(second.getByTestId("video-preview")).toHaveAttribute("data-state", "paused");
     await home.app.pressBack();
     await expect(second.getByTestId("video-preview")).toHaveAttribute("data-state", "started");

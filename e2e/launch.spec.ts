@@ -1,4 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { mainRoute, splashRoute } from "../src/app/shell/routes";
+import { chargeRoute } from "../src/features/membership/routes";
+import { webViewRoute } from "../src/ui/webView/webViewRoute";
 import { AppPage } from "./pages/AppPage";
 
 /** The element's box in CSS pixels, to the hundredth: a page still sliding in may add float noise. */
@@ -120,7 +123,7 @@ test.describe("launch", () => {
     const consent = page.getByTestId("privacy-consent-dialog");
     await expect(consent).toContainText("欢迎来到澄屿壁纸");
     await expect(consent).toContainText("“用户服务协议”与“隐私政策”");
-    await expect(app.route("/splash")).toBeVisible();
+    await expect(app.route(splashRoute.name)).toBeVisible();
     // At 375 wide one design unit is one CSS pixel.
     expect((await box(consent)).width).toBeCloseTo(300, 0);
     expect((await box(consent)).height).toBeLessThanOrEqual(375.5);
@@ -134,16 +137,16 @@ test.describe("launch", () => {
 
     // An agreement opens above the dialog and takes the taps: its back arrow returns to it.
     await page.getByTestId("consent-user-agreement").click();
-    await expect(app.route("/webView")).toBeVisible();
+    await expect(app.route(webViewRoute.name)).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath("agreement-over-consent.png") });
     await page.getByTestId("route-/webView").getByTestId("app-bar-back").click({ timeout: 5_000 });
-    await expect(app.route("/webView")).toHaveCount(0);
+    await expect(app.route(webViewRoute.name)).toHaveCount(0);
     await expect(consent).toBeVisible();
     await page.getByTestId("consent-privacy-policy").click();
-    await expect(app.route("/webView")).toBeVisible();
+    await expect(app.route(webViewRoute.name)).toBeVisible();
     await app.pressBack();
-    await expect(app.route("/webView")).toHaveCount(0);
+    await expect(app.route(webViewRoute.name)).toHaveCount(0);
     await expect(consent).toBeVisible();
 
     await page.getByTestId("privacy-consent-agree").click();
@@ -211,7 +214,7 @@ test.describe("launch", () => {
     await expect(app.closedScreen()).toHaveCount(0);
     await app.pressBack();
     await expect(app.closedScreen()).toBeVisible();
-    await expect(app.route("/main")).toHaveCount(0);
+    await expect(app.route(mainRoute.name)).toHaveCount(0);
   });
 
   test("a later launch goes straight to the main shell", async ({ page }) => {
@@ -223,7 +226,7 @@ test.describe("launch", () => {
 
     await page.reload();
     await app.closeMemberCentreOffer();
-    await expect(app.route("/main")).toBeVisible();
+    await expect(app.route(mainRoute.name)).toBeVisible();
     await expect(page.getByTestId("privacy-consent-dialog")).toHaveCount(0);
     await expect(page.getByTestId("guide-page")).toHaveCount(0);
     // The stored account is kept: no second tourist.
@@ -268,7 +271,7 @@ test.describe("launch", () => {
     const app = new AppPage(page);
     await app.storeConsent();
     await page.goto("/?e2e=1");
-    await expect(app.route("/charge")).toBeVisible({ timeout: 15_000 });
+    await expect(app.route(chargeRoute.name)).toBeVisible({ timeout: 15_000 });
     await app.chooseUpdate("9.9");
     await app.pressBack();
 
@@ -282,9 +285,7 @@ test.describe("launch", () => {
     // The browser has no market app: every market link fails and the web store page opens.
     await page.getByTestId("update-dialog-now").click();
     await expect(dialog).toHaveCount(0);
-    const opened = await page.evaluate(() =>
-      (window.__app!.urlLauncher as { launched(): string[] }).launched(),
-    );
+    const opened = await page.evaluate(() => window.__app!.urlLauncher.launched());
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/\/web-store\/tencent_web\/appdetail\/[\w.]+$/);
     await expect(page.getByTestId("system-url-launch")).toBeVisible();
@@ -335,7 +336,7 @@ test.describe("launch", () => {
     await page.getByTestId("privacy-consent-agree").click();
     await expect(page.getByTestId("guide-page")).toBeVisible({ timeout: 15_000 });
     await page.reload();
-    await expect(app.route("/main")).toBeAttached({ timeout: 15_000 });
+    await expect(app.route(mainRoute.name)).toBeAttached({ timeout: 15_000 });
     const later = await views.handover();
     expect(later).toMatchObject({ launchScreenShown: true, coveredUntilSplash: true });
     expect(later.framesOverSplash).toBeLessThanOrEqual(4);

@@ -1,4 +1,8 @@
 import { expect, type Request, test } from "@playwright/test";
+import { splashRoute } from "../src/app/shell/routes";
+import { loginGuideRoute, loginRoute } from "../src/features/account/routes";
+import { chargeRoute } from "../src/features/membership/routes";
+import { aboutRoute } from "../src/features/support/routes";
 import { LoginPages } from "./pages/LoginPages";
 
 const DEV_SMS_CODE = "123456";
@@ -28,7 +32,7 @@ test.describe("login", () => {
     await login.submit().click();
 
     await login.expectShown("toast 登录成功");
-    await expect.poll(() => login.app.currentRoute()).toBe("/mine/about");
+    await expect.poll(() => login.app.currentRoute()).toBe(aboutRoute.name);
     const user = await login.storedUser();
     expect(user).toMatchObject({ login_type: 3, mobile: phone });
     expect(await login.storedToken()).toBe(user?.token);
@@ -76,7 +80,7 @@ test.describe("login", () => {
     // Both taps have long been handled once the first answer is in; wait for every answer.
     await expect.poll(() => answered).toBe(sent);
     expect(sent).toBe(1);
-    expect(await login.app.currentRoute()).toBe("/mine/about");
+    expect(await login.app.currentRoute()).toBe(aboutRoute.name);
     const shown = await login.overlayLog();
     expect(shown.filter((entry) => entry === "toast 登录成功")).toHaveLength(1);
     expect(shown).not.toContain("toast 请先获取验证码");
@@ -122,7 +126,7 @@ test.describe("login", () => {
     await login.tick().click();
     await login.submit().click();
     await login.expectShown("toast 验证码错误");
-    expect(await login.app.currentRoute()).toBe("/login");
+    expect(await login.app.currentRoute()).toBe(loginRoute.name);
     expect(await login.storedToken()).toBeNull();
   });
 
@@ -143,7 +147,7 @@ test.describe("login", () => {
     await login.submit().click();
     await page.getByTestId("login-agreement-accept").click();
     await login.expectShown("toast 登录成功");
-    await expect.poll(() => login.app.currentRoute()).toBe("/mine/about");
+    await expect.poll(() => login.app.currentRoute()).toBe(aboutRoute.name);
   });
 
   test("logs in with WeChat through the WeChat app's authorisation sheet", async ({ page }) => {
@@ -159,7 +163,7 @@ test.describe("login", () => {
     await page.getByTestId("wechat-auth-sheet-confirm").click();
 
     await login.expectShown("toast 登录成功");
-    await expect.poll(() => login.app.currentRoute()).toBe("/mine/about");
+    await expect.poll(() => login.app.currentRoute()).toBe(aboutRoute.name);
     expect(await login.storedUser()).toMatchObject({ login_type: 2, is_bind_wechat: true });
   });
 
@@ -170,13 +174,13 @@ test.describe("login", () => {
     await page.getByTestId("login-wechat").click();
     await page.getByTestId("wechat-auth-sheet-cancel").click();
     await login.expectShown("error 微信授权失败");
-    expect(await login.app.currentRoute()).toBe("/login");
+    expect(await login.app.currentRoute()).toBe(loginRoute.name);
   });
 
   test("logs in through the carrier's one-key page, which closes no page of the app", async ({ page }) => {
     const login = new LoginPages(page);
     await login.openApp();
-    await login.app.navigate("/loginGuidePage");
+    await login.app.navigate(loginGuideRoute.name);
     await expect(page.getByTestId("login-guide-page")).toBeVisible();
 
     await login.openOneKeyLogin();
@@ -190,25 +194,21 @@ test.describe("login", () => {
 
     await login.expectShown("toast 登录成功");
     await expect(carrier).toHaveCount(0);
-    expect(await login.app.currentRoute()).toBe("/loginGuidePage");
+    expect(await login.app.currentRoute()).toBe(loginGuideRoute.name);
     expect(await login.storedUser()).toMatchObject({ login_type: 6 });
   });
 
   test("goes to the phone login page when one-key login is not possible on the device", async ({ page }) => {
     const login = new LoginPages(page);
     await login.openApp();
-    await login.app.navigate("/loginGuidePage");
+    await login.app.navigate(loginGuideRoute.name);
     await expect(page.getByTestId("login-guide-page")).toBeVisible();
-    await page.evaluate(() =>
-      (window.__app!.oneKeyLogin as { setAvailable(a: boolean): void }).setAvailable(false),
-    );
+    await page.evaluate(() => window.__app!.oneKeyLogin.setAvailable(false));
 
-    await login.openOneKeyLogin("/charge");
+    await login.openOneKeyLogin(chargeRoute.name);
     await expect(page.getByTestId("login-page")).toBeVisible();
-    expect(
-      await page.evaluate(() => (window.__app!.nav as { stack: { args: unknown }[] }).stack.at(-1)?.args),
-    ).toEqual({
-      backRoute: "/charge",
+    expect(await page.evaluate(() => window.__app!.nav.stack.at(-1)?.args)).toEqual({
+      backRoute: chargeRoute.name,
       backCount: 1,
     });
   });
@@ -248,7 +248,7 @@ test.describe("late and doubled logins", () => {
 
       await login.expectShown("toast 登录成功");
       expect(await login.storedUser()).toMatchObject({ login_type: loginType });
-      expect(await login.stackNames()).toEqual(["/splash", "/mine/about"]);
+      expect(await login.stackNames()).toEqual([splashRoute.name, aboutRoute.name]);
     });
   }
 
@@ -257,8 +257,8 @@ test.describe("late and doubled logins", () => {
   }) => {
     const login = new LoginPages(page);
     await login.openApp();
-    await login.app.navigate("/charge");
-    await expect(login.app.route("/charge")).toBeVisible();
+    await login.app.navigate(chargeRoute.name);
+    await expect(login.app.route(chargeRoute.name)).toBeVisible();
     // "登录并开通": the one-key login for the member centre, and its phone icon.
     await page.getByTestId("buy-button").click();
     await page.getByTestId("one-key-other-0").click();
@@ -279,10 +279,10 @@ test.describe("late and doubled logins", () => {
     // A payment starts only from the user's own tap: no agreement dialog, no package check, no
     // order, also a moment later.
     await page.waitForTimeout(500);
-    expect(await login.stackNames()).toEqual(["/splash", "/charge"]);
+    expect(await login.stackNames()).toEqual([splashRoute.name, chargeRoute.name]);
     expect(orders.sent()).toBe(0);
     expect(await login.overlayLog()).not.toContain("toast 未选择套餐");
-    await expect(login.app.route("/charge")).toBeVisible();
+    await expect(login.app.route(chargeRoute.name)).toBeVisible();
   });
 
   test("a double tap on the Alipay icon asks Alipay once and logs in once", async ({ page }) => {
@@ -304,6 +304,6 @@ test.describe("late and doubled logins", () => {
     await expect.poll(() => logins.answered()).toBe(1);
     expect(logins.sent()).toBe(1);
     expect((await login.overlayLog()).filter((entry) => entry === "toast 登录成功")).toHaveLength(1);
-    expect(await login.stackNames()).toEqual(["/splash", "/mine/about"]);
+    expect(await login.stackNames()).toEqual([splashRoute.name, aboutRoute.name]);
   });
 });

@@ -1,4 +1,11 @@
 import { expect, test } from "@playwright/test";
+import {
+  baoFuWebViewRoute,
+  chargeRoute,
+  orderPageRoute,
+  subscriptionManagementRoute,
+} from "../src/features/membership/routes";
+import { webViewRoute } from "../src/ui/webView/webViewRoute";
 import { pagesOrigin } from "./pages/AppPage";
 import { MembershipPages } from "./pages/MembershipPages";
 
@@ -82,7 +89,7 @@ test.describe("member centre and payment", () => {
     await m.buyButton().click();
     await page.getByTestId("wechat-pay-sheet-cancel").click();
     await expect(m.errorNotice()).toContainText("支付失败");
-    expect(await m.app.currentRoute()).toBe("/charge");
+    expect(await m.app.currentRoute()).toBe(chargeRoute.name);
     expect((await m.storedAsset())?.is_vip ?? false).toBe(false);
   });
 
@@ -97,13 +104,13 @@ test.describe("member centre and payment", () => {
       ["《自动续费服务协议》", "自动续费服务协议"],
     ]) {
       await m.agreementRow().getByTestId("agreement-link").filter({ hasText: name }).first().click();
-      await expect.poll(() => m.app.currentRoute()).toBe("/webView");
+      await expect.poll(() => m.app.currentRoute()).toBe(webViewRoute.name);
       await expect(page.getByTestId("app-bar-title").last()).toHaveText(title);
       const frame = page.frames().find((f) => f.url().startsWith(`${pagesOrigin(baseURL!)}/agreement/`));
       expect(frame).toBeTruthy();
       await expect(frame!.locator("h1")).toHaveText(title);
       await m.app.pressBack();
-      await expect.poll(() => m.app.currentRoute()).toBe("/charge");
+      await expect.poll(() => m.app.currentRoute()).toBe(chargeRoute.name);
     }
   });
 
@@ -119,7 +126,7 @@ test.describe("member centre and payment", () => {
     await m.screenshot("bank-sheet");
     // The agreement opens above the sheet and takes the taps; its back arrow returns to the sheet.
     await page.getByTestId("bank-card-agreement").click();
-    const agreement = m.app.route("/webView");
+    const agreement = m.app.route(webViewRoute.name);
     await expect(agreement).toBeVisible();
     await agreement.getByTestId("app-bar-back").click({ timeout: 5_000 });
     await expect(agreement).toHaveCount(0);
@@ -135,10 +142,10 @@ test.describe("member centre and payment", () => {
 
     // The provider's page returns through the "myapp" address; the first answer is already paid.
     await expect(page.getByTestId("order-query-dialog")).toBeVisible();
-    expect(await m.app.currentRoute()).toBe("/charge");
+    expect(await m.app.currentRoute()).toBe(chargeRoute.name);
     await m.screenshot("order-query");
     await expect(page.getByTestId("order-query-dialog")).toHaveCount(0, { timeout: 8_000 });
-    await expect.poll(() => m.app.currentRoute(), { timeout: 3_000 }).not.toBe("/charge");
+    await expect.poll(() => m.app.currentRoute(), { timeout: 3_000 }).not.toBe(chargeRoute.name);
     expect(await m.storedAsset()).toMatchObject({ is_vip: true });
   });
 
@@ -169,7 +176,7 @@ test.describe("member centre and payment", () => {
     await expect(page.getByTestId("bank-web-view-page")).toContainText("银行支付");
     await page.waitForTimeout(600);
     await expect(page.getByTestId("bank-card-sheet")).toHaveCount(0);
-    expect(await m.app.currentRoute()).toBe("/baoFuWebView");
+    expect(await m.app.currentRoute()).toBe(baoFuWebViewRoute.name);
   });
 
   test("a buy tap while the provider's page is still asked for opens no second sheet", async ({ page }) => {
@@ -225,7 +232,7 @@ test.describe("member centre and payment", () => {
     await m.screenshot("order-not-found");
     await page.getByTestId("order-not-found-ok").click();
     await expect(page.getByTestId("order-not-found-dialog")).toHaveCount(0);
-    expect(await m.app.currentRoute()).toBe("/charge");
+    expect(await m.app.currentRoute()).toBe(chargeRoute.name);
   });
 });
 
@@ -234,7 +241,7 @@ test.describe("purchase records and subscriptions", () => {
     const m = new MembershipPages(page);
     await m.signInByPhone();
     const orders = await m.createOrders(12);
-    await m.open("/orderPage");
+    await m.open(orderPageRoute.name);
     const records = page.getByTestId("purchase-record");
     await expect(records).toHaveCount(10);
     await expect(records.first()).toContainText(`订单号：${orders[11]}`);
@@ -254,7 +261,7 @@ test.describe("purchase records and subscriptions", () => {
     const m = new MembershipPages(page);
     await m.signInByPhone();
     const orders = await m.createOrders(21);
-    await m.open("/orderPage");
+    await m.open(orderPageRoute.name);
     const records = page.getByTestId("purchase-record");
     const list = page.getByTestId("purchase-records-list");
     await expect(records).toHaveCount(10);
@@ -270,7 +277,7 @@ test.describe("purchase records and subscriptions", () => {
 
   test("a user without orders sees 暂无购买记录 and no load-more footer", async ({ page }) => {
     const m = new MembershipPages(page);
-    await m.open("/orderPage");
+    await m.open(orderPageRoute.name);
     await expect(page.getByTestId("purchase-records-empty")).toHaveText("暂无购买记录");
     await expect(page.getByTestId("purchase-records-list").getByTestId("refresh-footer-text")).toHaveCount(0);
     await m.screenshot("records-empty");
@@ -286,10 +293,10 @@ test.describe("purchase records and subscriptions", () => {
     const busy = page.getByTestId("overlay-busy");
     const firstAnswer = page.waitForResponse((r) => r.url().endsWith("/vip/orderList"));
 
-    await m.app.navigate("/subscriptionManagementPage");
+    await m.app.navigate(subscriptionManagementRoute.name);
     await expect(busy).toBeVisible();
     await m.app.pressBack();
-    await expect(m.app.route("/subscriptionManagementPage")).toHaveCount(0);
+    await expect(m.app.route(subscriptionManagementRoute.name)).toHaveCount(0);
     // Gone at once, well before the answer (3 s): the shell under it takes taps again.
     await expect(busy).toHaveCount(0, { timeout: 1_000 });
     // The mine tab asks for the packages when first shown, and its answer closes the busy
@@ -299,7 +306,7 @@ test.describe("purchase records and subscriptions", () => {
     await expect(page.getByTestId("main-tab-3")).toHaveAttribute("aria-selected", "true");
     await minePrices;
 
-    await m.app.navigate("/subscriptionManagementPage");
+    await m.app.navigate(subscriptionManagementRoute.name);
     await expect(busy).toBeVisible();
     await firstAnswer;
     await page.waitForTimeout(300);
@@ -318,7 +325,7 @@ test.describe("purchase records and subscriptions", () => {
     await page.getByTestId("alipay-pay-sheet-confirm").click();
     await m.expectPaidMember();
 
-    await m.app.navigate("/subscriptionManagementPage");
+    await m.app.navigate(subscriptionManagementRoute.name);
     const row = page.getByTestId("subscription-item");
     await expect(row).toHaveCount(1);
     await expect(row).toContainText("连续包月");

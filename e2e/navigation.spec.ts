@@ -1,4 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { splashRoute } from "../src/app/shell/routes";
+import { orderPageRoute } from "../src/features/membership/routes";
+import { aboutRoute } from "../src/features/support/routes";
 import { AppPage } from "./pages/AppPage";
 
 test.describe("start-up and navigation", () => {
@@ -22,8 +25,8 @@ test.describe("start-up and navigation", () => {
     const app = new AppPage(page);
     await app.open();
 
-    await app.navigate("/mine/about");
-    const about = app.route("/mine/about");
+    await app.navigate(aboutRoute.name);
+    const about = app.route(aboutRoute.name);
     await expect(about).toBeVisible();
     const slide = await about.evaluate((el) => {
       const style = getComputedStyle(el);
@@ -31,21 +34,21 @@ test.describe("start-up and navigation", () => {
     });
     expect(slide).toBe("nav-slide-in 0.3s");
     await expect.poll(async () => (await about.boundingBox())?.x).toBe(0);
-    expect(await app.currentRoute()).toBe("/mine/about");
+    expect(await app.currentRoute()).toBe(aboutRoute.name);
 
     await app.pressBack();
     await expect(about).toHaveCount(0);
-    expect(await app.currentRoute()).toBe("/splash");
-    await expect(app.route("/splash")).toBeVisible();
+    expect(await app.currentRoute()).toBe(splashRoute.name);
+    await expect(app.route(splashRoute.name)).toBeVisible();
   });
 
   test("an unknown route name leaves the stack as it was", async ({ page }) => {
     const app = new AppPage(page);
     await app.open();
     await app.navigate("/noSuchPage");
-    await app.navigate("/orderPage");
-    await expect(app.route("/orderPage")).toBeVisible();
+    await app.navigate(orderPageRoute.name);
+    await expect(app.route(orderPageRoute.name)).toBeVisible();
     await app.pressBack();
-    await expect.poll(() => app.currentRoute()).toBe("/splash");
+    await expect.poll(() => app.currentRoute()).toBe(splashRoute.name);
   });
 });

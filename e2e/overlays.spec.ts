@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { splashRoute } from "../src/app/shell/routes";
 import { AppPage } from "./pages/AppPage";
 import { OverlayKit } from "./pages/OverlayKit";
 
@@ -43,7 +44,7 @@ test.describe("toasts, notices and common dialogs", () => {
     await app.pressBack();
     await expect(dialog).toHaveCount(0);
     expect(await kit.tipLog()).toEqual([]);
-    expect(await app.currentRoute()).toBe("/splash");
+    expect(await app.currentRoute()).toBe(splashRoute.name);
   });
 
   test("the loading dialog refuses the back key and the barrier until it is hidden", async ({ page }) => {
@@ -62,6 +63,6 @@ test.describe("toasts, notices and common dialogs", () => {
 
     await kit.hideLoading();
     await expect(dialog).toHaveCount(0);
-    await expect(app.route("/splash")).toBeVisible();
+    await expect(app.route(splashRoute.name)).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { launcherGuideRoute } from "../src/app/shell/routes";
 import { AppPage } from "./pages/AppPage";
 import { SupportPages } from "./pages/SupportPages";
 
@@ -70,7 +71,7 @@ test.describe("damaged stored records", () => {
     await page.getByTestId("privacy-consent-agree").click();
     await expect(page.getByTestId("guide-page")).toBeVisible({ timeout: 15_000 });
     expect(errors).toEqual([]);
-    expect(await app.currentRoute()).toBe("/launcherGuide");
+    expect(await app.currentRoute()).toBe(launcherGuideRoute.name);
   });
 });
 

@@ -1,4 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { splashRoute } from "../src/app/shell/routes";
+import { aboutRoute, feedbackRoute, settingRoute } from "../src/features/support/routes";
+import { webViewRoute } from "../src/ui/webView/webViewRoute";
 import { pagesOrigin } from "./pages/AppPage";
 import { SupportPages } from "./pages/SupportPages";
 
@@ -12,7 +15,7 @@ const AGREEMENT_QUERY = "?appId=1739&aliasCode=004";
 test.describe("feedback and complaint", () => {
   test("sends feedback with pictures, then closes the form", async ({ page }) => {
     const support = new SupportPages(page);
-    await support.openRoute("/mine/setting", "/mine/feedback");
+    await support.openRoute(settingRoute.name, feedbackRoute.name);
     await expect(support.title()).toHaveText("意见反馈");
     await expect(support.byTestId("feedback-hotline")).toHaveText("400-800-1234");
 
@@ -39,7 +42,7 @@ test.describe("feedback and complaint", () => {
     });
     await support.byTestId("feedback-submit").click();
     await expect(support.notice("success")).toHaveText("提交成功");
-    await expect(support.app.route("/mine/feedback")).toHaveCount(0);
+    await expect(support.app.route(feedbackRoute.name)).toHaveCount(0);
 
     expect(uploads).toHaveLength(2);
     const served = await page.request.get(uploads[0]);
@@ -49,7 +52,7 @@ test.describe("feedback and complaint", () => {
 
   test("a refused or failed submit keeps the complaint form and what was typed", async ({ page }) => {
     const support = new SupportPages(page);
-    await support.openRoute("/mine/setting", "/mine/feedback", "complaint");
+    await support.openRoute(settingRoute.name, feedbackRoute.name, "complaint");
     await expect(support.title()).toHaveText("用户投诉");
     await expect(support.byTestId("feedback-problem")).toHaveAttribute(
       "placeholder",
@@ -69,7 +72,7 @@ test.describe("feedback and complaint", () => {
     await support.failNext("/tools/addFeedback", { mode: "http", code: 502 });
     await support.byTestId("feedback-submit").click();
     await expect(support.notice("toast")).toHaveText("提交失败");
-    expect(await support.app.currentRoute()).toBe("/mine/feedback");
+    expect(await support.app.currentRoute()).toBe(feedbackRoute.name);
     await expect(problem).toHaveValue("一二三四五六七八九十");
   });
 });
@@ -80,12 +83,12 @@ test.describe("about, settings and the web view", () => {
     baseURL,
   }) => {
     const support = new SupportPages(page);
-    await support.openRoute("/mine/setting");
+    await support.openRoute(settingRoute.name);
     await page.screenshot({ path: test.info().outputPath("support-setting.png") });
     const historyBefore = await support.historyLength();
 
     await support.byTestId("setting-entry-userPrivacy").click();
-    await expect.poll(() => support.app.currentRoute()).toBe("/webView");
+    await expect.poll(() => support.app.currentRoute()).toBe(webViewRoute.name);
     await expect(support.title()).toHaveText("用户服务协议");
     const frame = await support.webFrame();
     await frame.getByText("查看《隐私政策》").click();
@@ -98,7 +101,7 @@ test.describe("about, settings and the web view", () => {
     expect(await support.historyLength()).toBe(historyBefore);
 
     await support.app.pressBack();
-    await expect.poll(() => support.app.currentRoute()).toBe("/mine/setting");
+    await expect.poll(() => support.app.currentRoute()).toBe(settingRoute.name);
     await expect(support.byTestId("web-view-page")).toHaveCount(0);
 
     await support.byTestId("setting-entry-complain").click();
@@ -114,14 +117,14 @@ test.describe("about, settings and the web view", () => {
     await page.route("**/agreement/untitled*", (route) =>
       route.fulfill({ contentType: "text/html", body: "<!doctype html><p>没有标题的页面</p>" }),
     );
-    await support.openRoute("/mine/about", "/webView", {
+    await support.openRoute(aboutRoute.name, webViewRoute.name, {
       webUrl: `${pagesOrigin(baseURL!)}/agreement/policy${AGREEMENT_QUERY}`,
       title: "一键绑卡协议",
     });
     await expect(support.title()).toHaveText("一键绑卡协议");
     await expect(support.title()).toHaveText("隐私政策");
 
-    await support.app.navigate("/webView", { webUrl: `${baseURL}/agreement/untitled`, title: "说明" });
+    await support.app.navigate(webViewRoute.name, { webUrl: `${baseURL}/agreement/untitled`, title: "说明" });
     await expect(support.byTestId("web-view-page")).toHaveCount(2);
     await expect(support.title()).toHaveText("");
     // The lower page keeps its own controller and title.
@@ -135,7 +138,7 @@ test.describe("about, settings and the web view", () => {
     baseURL,
   }) => {
     const support = new SupportPages(page);
-    await support.openRoute("/mine/setting", "/mine/about");
+    await support.openRoute(settingRoute.name, aboutRoute.name);
     await expect(support.byTestId("about-version")).toHaveText("v3.0  004");
     await expect(support.byTestId("about-link")).toHaveText([
       "用户协议",
@@ -149,7 +152,7 @@ test.describe("about, settings and the web view", () => {
     await page.screenshot({ path: test.info().outputPath("support-about.png") });
 
     await lines.filter({ hasText: "ICP备案号" }).click();
-    await expect.poll(() => support.app.currentRoute()).toBe("/webView");
+    await expect.poll(() => support.app.currentRoute()).toBe(webViewRoute.name);
     await expect(support.byTestId("embedded-web-view")).toHaveAttribute(
       "src",
       `${pagesOrigin(baseURL!)}/business-api/record/icp`,
@@ -179,7 +182,7 @@ test.describe("about, settings and the web view", () => {
       }),
     );
     const support = new SupportPages(page);
-    await support.openRoute("/mine/setting", "/mine/about");
+    await support.openRoute(settingRoute.name, aboutRoute.name);
     const lines = support.byTestId("app-extra-info-line");
     await expect(lines).toHaveText(["公安备案号：", "增值电信许可：澄B2-1"]);
     const block = await support.byTestId("app-extra-info").boundingBox();
@@ -195,7 +198,7 @@ test.describe("about, settings and the web view", () => {
 test.describe("the web view and the pages of another origin", () => {
   test("a page in the frame cannot reach the app's page or storage", async ({ page, baseURL }) => {
     const support = new SupportPages(page);
-    await support.openRoute("/mine/setting");
+    await support.openRoute(settingRoute.name);
     await support.byTestId("setting-entry-userPrivacy").click();
     await expect(support.title()).toHaveText("用户服务协议");
     const frame = await support.webFrame();
@@ -234,7 +237,7 @@ test.describe("the web view and the pages of another origin", () => {
   }) => {
     const support = new SupportPages(page);
     const frameLoads = await support.countFrameLoads();
-    await support.openRoute("/mine/about", "/webView", {
+    await support.openRoute(aboutRoute.name, webViewRoute.name, {
       webUrl: `${pagesOrigin(baseURL!)}/outside/1`,
       title: "备案信息",
     });
@@ -267,7 +270,7 @@ test.describe("the web view and the pages of another origin", () => {
           "setTimeout(() => history.pushState({step: 2}, '', '?step=2'), 300);</script>",
       });
     });
-    await support.openRoute("/mine/setting", "/webView", { webUrl: `${baseURL}/pushing-page` });
+    await support.openRoute(settingRoute.name, webViewRoute.name, { webUrl: `${baseURL}/pushing-page` });
     await expect(support.title()).toHaveText("推入");
     await page.waitForTimeout(1500);
     expect(loads).toBe(1);
@@ -277,7 +280,7 @@ test.describe("the web view and the pages of another origin", () => {
     // The browser's back first steps through the page's pushed entry (the app's page stays, so
     // there is no top-level commit to wait for); the app takes it as the back key.
     await page.evaluate(() => history.back());
-    await expect.poll(() => support.app.currentRoute()).toBe("/mine/setting");
+    await expect.poll(() => support.app.currentRoute()).toBe(settingRoute.name);
     await expect(support.byTestId("web-view-page")).toHaveCount(0);
   });
 });
@@ -285,7 +288,7 @@ test.describe("the web view and the pages of another origin", () => {
 test.describe("customer centre", () => {
   test("lists the contact ways and copies, dials and opens the QR code", async ({ page }) => {
     const support = new SupportPages(page);
-    await support.openRoute("/mine/about");
+    await support.openRoute(aboutRoute.name);
     await support.openCustomerCenter();
     await expect(support.byTestId("customer-center-row")).toHaveText([
       "客服电话400-800-1234",
@@ -312,7 +315,7 @@ test.describe("customer centre", () => {
 
   test("saves the QR code once the photo permission is granted in the settings", async ({ page }) => {
     const support = new SupportPages(page);
-    await support.openRoute("/mine/about");
+    await support.openRoute(aboutRoute.name);
     await support.openCustomerCenter();
     await support.customerRow("微信客服").click();
     const qr = support.byTestId("customer-service-qr-dialog");
@@ -371,7 +374,7 @@ test.describe("customer centre", () => {
     // Any second save would have ended by now.
     await page.waitForTimeout(500);
     expect(await support.savedPictures()).toHaveLength(1);
-    expect(await support.stackNames()).toEqual(["/splash", "/mine/about"]);
+    expect(await support.stackNames()).toEqual([splashRoute.name, aboutRoute.name]);
   });
 
   test("a save that ends after the QR dialog was closed closes nothing in its place", async ({ page }) => {
@@ -389,6 +392,6 @@ test.describe("customer centre", () => {
 
     await expect(support.notice("success")).toHaveText("保存成功");
     expect(await support.savedPictures()).toHaveLength(1);
-    expect(await support.stackNames()).toEqual(["/splash", "/mine/about"]);
+    expect(await support.stackNames()).toEqual([splashRoute.name, aboutRoute.name]);
   });
 });

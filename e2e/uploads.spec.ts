@@ -1,4 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { splashRoute } from "../src/app/shell/routes";
+import { allVideoRoute, myUploadRoute, reviewGuideRoute } from "../src/features/support/routes";
+import { localVideoWallpaperRoute } from "../src/features/wallpaper/routes";
 import { UploadPages } from "./pages/UploadPages";
 
 test.describe("my uploads", () => {
@@ -21,7 +24,7 @@ test.describe("my uploads", () => {
     );
     await uploads.screenshot("review-guide");
     await uploads.app.pressBack();
-    await expect(uploads.app.route("/reviewGuidePage")).toHaveCount(0);
+    await expect(uploads.app.route(reviewGuideRoute.name)).toHaveCount(0);
 
     await uploads.pickVideo(1);
     await expect
@@ -47,8 +50,8 @@ test.describe("my uploads", () => {
     await expect(uploads.byTestId("loading-dialog")).toHaveText("上传中...");
     await expect(uploads.toast()).toHaveText("上传成功");
     await expect(uploads.byTestId("loading-dialog")).toHaveCount(0);
-    await expect.poll(() => uploads.app.currentRoute()).toBe("/myUploadPage");
-    expect(await uploads.pageStack()).toEqual(["/splash", "/myUploadPage"]);
+    await expect.poll(() => uploads.app.currentRoute()).toBe(myUploadRoute.name);
+    expect(await uploads.pageStack()).toEqual([splashRoute.name, myUploadRoute.name]);
     await expect(uploads.myUploadNames()).toHaveText(["海边日落"]);
     await uploads.expectThumbnailsLoaded(1);
     await uploads.screenshot("one-upload");
@@ -58,9 +61,9 @@ test.describe("my uploads", () => {
     await expect(uploads.myUploadNames()).toHaveText(["海边日落"]);
 
     await uploads.myUploadTiles().first().click();
-    await expect.poll(() => uploads.app.currentRoute()).toBe("/uploadVideoDetailPage");
+    await expect.poll(() => uploads.app.currentRoute()).toBe(localVideoWallpaperRoute.name);
     await uploads.app.pressBack();
-    await expect.poll(() => uploads.app.currentRoute()).toBe("/myUploadPage");
+    await expect.poll(() => uploads.app.currentRoute()).toBe(myUploadRoute.name);
 
     await uploads.byTestId("my-upload-delete").click();
     await expect(uploads.byTestId("tip-dialog")).toContainText("确认删除吗？");
@@ -87,7 +90,7 @@ test.describe("my uploads", () => {
       await uploads.openVideoGrid();
       await uploads.pickVideo(index);
       await uploads.submitName(name);
-      await expect.poll(() => uploads.app.currentRoute()).toBe("/myUploadPage");
+      await expect.poll(() => uploads.app.currentRoute()).toBe(myUploadRoute.name);
       await expect(uploads.myUploadNames().first()).toHaveText(name);
     }
     await expect(uploads.myUploadNames()).toHaveText(["改名了", "山川湖海皆是你温柔模"]);
@@ -129,7 +132,7 @@ test.describe("my uploads", () => {
     await expect(uploads.videoTiles()).toHaveCount(0);
 
     await uploads.app.pressBack();
-    await expect(uploads.app.route("/allVideoPage")).toHaveCount(0);
+    await expect(uploads.app.route(allVideoRoute.name)).toHaveCount(0);
     await uploads.answerVideosPermission("granted");
     await uploads.openVideoGrid();
     await expect(uploads.videoTiles()).toHaveCount(8);
@@ -141,12 +144,7 @@ test.describe("my uploads", () => {
     const uploads = new UploadPages(page);
     await uploads.openMyUploads();
     // The phone's own prompt answers, not a chosen answer.
-    await page.evaluate(() =>
-      (window.__app!.permissions as { setRequestAnswer(p: string, s: null): void }).setRequestAnswer(
-        "videos",
-        null,
-      ),
-    );
+    await page.evaluate(() => window.__app!.permissions.setRequestAnswer("videos", null));
     await uploads.openVideoGrid();
     const prompt = uploads.byTestId("system-permission-prompt");
     await expect(prompt).toBeVisible();
@@ -154,7 +152,7 @@ test.describe("my uploads", () => {
     await expect(prompt).toHaveCount(0);
     await expect(uploads.toast()).toHaveText("请授予存储权限");
     await expect(uploads.byTestId("all-video-page")).toBeVisible();
-    expect(await uploads.app.currentRoute()).toBe("/allVideoPage");
+    expect(await uploads.app.currentRoute()).toBe(allVideoRoute.name);
     await expect(uploads.byTestId("my-upload-page")).toHaveCount(1);
 
     // Asked again, "允许" leads on to the videos.
@@ -167,9 +165,7 @@ test.describe("my uploads", () => {
   test("shows no form for a video whose file can no longer be read", async ({ page }) => {
     const uploads = new UploadPages(page);
     await uploads.openMyUploads();
-    await uploads.page.evaluate(() =>
-      (window.__app!.mediaLibrary as { removeFile(id: string): void }).removeFile("v02"),
-    );
+    await uploads.page.evaluate(() => window.__app!.mediaLibrary.removeFile("v02"));
     await uploads.openVideoGrid();
     await uploads.videoTiles().nth(1).click();
     await expect(uploads.byTestId("upload-preview-loading")).toBeVisible();

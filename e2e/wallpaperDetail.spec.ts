@@ -1,5 +1,14 @@
 import { expect, type Locator, test } from "@playwright/test";
 import { decryptText, valueCipherKey } from "../server/crypto";
+import { mainRoute } from "../src/app/shell/routes";
+import { chargeRoute } from "../src/features/membership/routes";
+import {
+  dynamicWallpaperRoute,
+  previewWallpaperRoute,
+  staticWallpaperRoute,
+  threeDWallpaperRoute,
+  wallpaperDetailRoute,
+} from "../src/features/wallpaper/routes";
 import { WallpaperDetailPages } from "./pages/WallpaperDetailPages";
 
 /** The video element is playing: its time moves on. */
@@ -16,7 +25,7 @@ test.describe("wallpaper detail", () => {
     await pages.openAs({ member: false });
     const detail = pages.detail();
 
-    await pages.openFromList("/staticWallpaperPage");
+    await pages.openFromList(staticWallpaperRoute.name);
     await expect(detail.getByTestId("static-wallpaper")).toHaveAttribute("data-state", "loaded");
     await expect(pages.setButton()).toHaveText("设为壁纸");
     await expect(pages.favourite()).toHaveText("收藏");
@@ -35,7 +44,7 @@ test.describe("wallpaper detail", () => {
     await pages.app.pressBack();
     await expect(detail).toHaveCount(0);
 
-    await pages.openFromList("/dynamicWallpaperPage");
+    await pages.openFromList(dynamicWallpaperRoute.name);
     await expect(detail.getByTestId("video-preview")).toHaveAttribute("data-state", "started", {
       timeout: 10_000,
     });
@@ -49,7 +58,7 @@ test.describe("wallpaper detail", () => {
     await pages.app.pressBack();
     await expect(detail).toHaveCount(0);
 
-    await pages.openFromList("/threeDWallpaperPage");
+    await pages.openFromList(threeDWallpaperRoute.name);
     await expect(detail.getByTestId("parallax-picture")).toHaveAttribute("data-state", "loaded");
     await expect(detail.getByTestId("wallpaper-preview")).toHaveCount(0);
     await expect(pages.setButton()).toHaveText("设为壁纸");
@@ -66,7 +75,7 @@ test.describe("wallpaper detail", () => {
     await page.clock.install();
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: false });
-    const id = await pages.openFromList("/staticWallpaperPage");
+    const id = await pages.openFromList(staticWallpaperRoute.name);
 
     await pages.favourite().click();
     await expect(pages.favourite()).toHaveText("已收藏");
@@ -94,10 +103,10 @@ test.describe("wallpaper detail", () => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: false });
     await pages.failNext("/api/wallpaper/detail", { mode: "code", msg: "壁纸已下架" });
-    await pages.app.navigate("/dynamicWallpaperDetailPage", { id: 1001, fromRoutes: "" });
+    await pages.app.navigate(wallpaperDetailRoute.name, { id: 1001, fromRoutes: "" });
     await expect(pages.toast()).toHaveText("壁纸已下架");
     await expect(pages.detail()).toHaveCount(0, { timeout: 3_000 });
-    expect(await pages.app.currentRoute()).toBe("/main");
+    expect(await pages.app.currentRoute()).toBe(mainRoute.name);
   });
 
   test("the preview shows the video alone; back on the detail page its own video plays again", async ({
@@ -105,7 +114,7 @@ test.describe("wallpaper detail", () => {
   }) => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: false });
-    await pages.openFromList("/dynamicWallpaperPage");
+    await pages.openFromList(dynamicWallpaperRoute.name);
     const detailVideo = pages.detail().getByTestId("video-preview");
     await expect(detailVideo).toHaveAttribute("data-state", "started", { timeout: 10_000 });
 
@@ -132,24 +141,24 @@ test.describe("wallpaper detail", () => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: false });
     await page.route("**/missing-preview.mp4", (route) => route.fulfill({ status: 404, body: "" }));
-    await pages.app.navigate("/previewWallpaperPage", {
+    await pages.app.navigate(previewWallpaperRoute.name, {
       wallpaper: { id: 9999, type: 2, title: "缺失", staticUrl: "/media/missing-preview.mp4" },
     });
     await expect(pages.preview()).toBeVisible();
     await expect(pages.toast()).toHaveText("获取失败");
     await expect(pages.preview()).toHaveCount(0, { timeout: 3_000 });
-    expect(await pages.app.currentRoute()).toBe("/main");
+    expect(await pages.app.currentRoute()).toBe(mainRoute.name);
   });
 
   test("a non-member's tap on the set button opens the member centre and sets nothing", async ({ page }) => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: false });
-    await pages.openFromList("/staticWallpaperPage");
+    await pages.openFromList(staticWallpaperRoute.name);
     await pages.setButton().click();
-    await expect(pages.app.route("/charge")).toBeVisible();
+    await expect(pages.app.route(chargeRoute.name)).toBeVisible();
     await pages.app.pressBack();
-    await expect(pages.app.route("/charge")).toHaveCount(0);
-    expect(await pages.app.currentRoute()).toBe("/dynamicWallpaperDetailPage");
+    await expect(pages.app.route(chargeRoute.name)).toHaveCount(0);
+    expect(await pages.app.currentRoute()).toBe(wallpaperDetailRoute.name);
     expect(await pages.phoneState()).toMatchObject({ home: null, live: null });
   });
 });
@@ -158,7 +167,7 @@ test.describe("setting wallpapers as a member", () => {
   test("a static picture becomes the home screen's wallpaper", async ({ page }) => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: true });
-    await pages.openFromList("/staticWallpaperPage");
+    await pages.openFromList(staticWallpaperRoute.name);
     const src = await pages.detail().getByTestId("static-wallpaper").locator("img").getAttribute("src");
     await pages.setButton().click();
     await expect(pages.toast()).toHaveText("设置成功");
@@ -171,7 +180,7 @@ test.describe("setting wallpapers as a member", () => {
   }) => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: true });
-    await pages.openFromList("/dynamicWallpaperPage");
+    await pages.openFromList(dynamicWallpaperRoute.name);
     const detailVideo = pages.detail().getByTestId("video-preview");
     await expect(detailVideo).toHaveAttribute("data-state", "started", { timeout: 10_000 });
 
@@ -228,7 +237,7 @@ test.describe("setting wallpapers as a member", () => {
     const pages = new WallpaperDetailPages(page);
     await pages.openAs({ member: true });
     await pages.setDevice({ manufacturer: "Xiaomi", brand: "Redmi" });
-    await pages.openFromList("/threeDWallpaperPage");
+    await pages.openFromList(threeDWallpaperRoute.name);
     await pages.setButton().click();
     const guide = pages.byTestId("live-permission-guide");
     await expect(guide).toBeVisible();

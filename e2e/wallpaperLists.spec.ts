@@ -1,11 +1,18 @@
 import { expect, test } from "@playwright/test";
+import { splashRoute } from "../src/app/shell/routes";
+import {
+  dynamicWallpaperRoute,
+  staticWallpaperRoute,
+  threeDWallpaperRoute,
+  wallpaperDetailRoute,
+} from "../src/features/wallpaper/routes";
 import { HomePages } from "./pages/HomePages";
 import { WallpaperListsPage } from "./pages/WallpaperListsPage";
 
 test.describe("wallpaper list pages", () => {
   test("the dynamic list shows its groups, chips and cards in the page's layout", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
 
     await expect(page.getByTestId("group-tab")).toHaveText(["热门动态", "节日氛围"]);
     await expect(lists.selectedChip()).toHaveText("如鱼得水");
@@ -35,7 +42,7 @@ test.describe("wallpaper list pages", () => {
 
   test("chips and group tabs switch the shown category; an empty one shows 暂无数据", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
     const firstTitle = await lists.cards().first().getByTestId("wallpaper-card-title").textContent();
 
     await lists.chip("马到成功").click();
@@ -57,7 +64,7 @@ test.describe("wallpaper list pages", () => {
 
   test("load-more pages a category to 没有更多数据", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
     await lists.chip("星空夜色").click();
     await expect(lists.cards()).toHaveCount(10);
     await lists.scrollToEnd();
@@ -72,7 +79,7 @@ test.describe("wallpaper list pages", () => {
     page,
   }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
     await lists.chip("如鱼得水").click();
     const list = lists.currentCategory().getByTestId("category-list");
     const firstId = await lists
@@ -94,9 +101,9 @@ test.describe("wallpaper list pages", () => {
 
     // Another page over the list and back: the list is where it was.
     await lists.cards().last().click();
-    await expect(lists.app.route("/dynamicWallpaperDetailPage")).toBeVisible();
+    await expect(lists.app.route(wallpaperDetailRoute.name)).toBeVisible();
     await lists.app.pressBack();
-    await expect(lists.app.route("/dynamicWallpaperDetailPage")).toHaveCount(0);
+    await expect(lists.app.route(wallpaperDetailRoute.name)).toHaveCount(0);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(bottom);
 
     await list.evaluate((el) => {
@@ -111,7 +118,7 @@ test.describe("wallpaper list pages", () => {
 
   test("a refused list request shows its toast; the category loads when chosen again", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
     await lists.failNext("/api/wallpaper/list", { mode: "code", msg: "服务繁忙,请稍后再试" });
     await lists.chip("山水风光").click();
     await expect(lists.toast()).toHaveText("服务繁忙,请稍后再试");
@@ -131,7 +138,7 @@ test.describe("wallpaper list pages", () => {
   test.describe("after a refused load-more at the very end", () => {
     /** The twelve-wallpaper category, scrolled to its end, where its second page was refused. */
     async function refusedAtEnd(lists: WallpaperListsPage): Promise<void> {
-      await lists.open("/dynamicWallpaperPage");
+      await lists.open(dynamicWallpaperRoute.name);
       await lists.chip("星空夜色").click();
       await expect(lists.cards()).toHaveCount(10);
       await lists.failNext("/api/wallpaper/list", { mode: "code", msg: "服务繁忙,请稍后再试" });
@@ -180,26 +187,26 @@ test.describe("wallpaper list pages", () => {
 
   test("a card opens the detail page with its id and the list's route", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
     const id = Number(
       await lists.cards().nth(1).locator("[data-wallpaper-id]").getAttribute("data-wallpaper-id"),
     );
     await lists.cards().nth(1).click();
-    await expect(lists.app.route("/dynamicWallpaperDetailPage")).toBeVisible();
-    const args = await page.evaluate(() => (window.__app!.nav as { arguments: unknown }).arguments);
-    expect(args).toEqual({ id, fromRoutes: "/dynamicWallpaperPage" });
+    await expect(lists.app.route(wallpaperDetailRoute.name)).toBeVisible();
+    const args = await page.evaluate(() => window.__app!.nav.arguments);
+    expect(args).toEqual({ id, fromRoutes: dynamicWallpaperRoute.name });
     await lists.app.pressBack();
-    await expect.poll(() => lists.app.currentRoute()).toBe("/dynamicWallpaperPage");
+    await expect.poll(() => lists.app.currentRoute()).toBe(dynamicWallpaperRoute.name);
   });
 
   test("the static list has a back arrow and static cards", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/staticWallpaperPage");
+    await lists.open(staticWallpaperRoute.name);
     await expect(lists.selectedChip()).toHaveText("自然风景");
     await expect(lists.cards().first().getByTestId("wallpaper-card-badge")).toHaveText("静态");
     await page.screenshot({ path: test.info().outputPath("static-wallpaper-list.png") });
     await page.getByTestId("list-back").click();
-    await expect.poll(() => lists.app.currentRoute()).toBe("/splash");
+    await expect.poll(() => lists.app.currentRoute()).toBe(splashRoute.name);
   });
 
   for (const [tabName, tabIndex, firstGroup] of [
@@ -228,7 +235,7 @@ test.describe("wallpaper list pages", () => {
 
   test("the 3D list marks the settled group tab with its picture", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open("/threeDWallpaperPage");
+    await lists.open(threeDWallpaperRoute.name);
     const header = (await lists.header().boundingBox())!;
     const tabs = (await page.getByTestId("group-tabs").boundingBox())!;
     expect([header.height, tabs.height]).toEqual([133, 61]);

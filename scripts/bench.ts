@@ -23,6 +23,7 @@ import { choosePortPair } from "../e2e/ports";
 import { CompressedFiles } from "../server/compression";
 import { devDefaults, pagesOriginFor, reportOriginFor } from "../src/config/devDefaults";
 import { WEB_STORE_KEYS } from "../src/config/releaseSettings";
+import { homeFeedRoute } from "../src/features/wallpaper/routes";
 
 const root = resolve(import.meta.dirname, "..");
 const argValue = (name: string) => {
@@ -532,12 +533,7 @@ async function benchScroll(browser: Browser): Promise<Goal> {
 
 async function benchFeed(browser: Browser): Promise<Goal> {
   const { context, page } = await openShell(browser, `http://127.0.0.1:${PORT + 1}/?e2e=1`);
-  await page.evaluate(() => {
-    const nav = (
-      window as unknown as { __app: { nav: { toNamed(route: { name: string }): Promise<unknown> } } }
-    ).__app.nav;
-    void nav.toNamed({ name: "/home" });
-  });
+  await page.evaluate((feed) => window.__app!.routes.open(feed), homeFeedRoute.name);
   await page.locator("video").first().waitFor({ timeout: 15_000 });
   await sleep(4000);
   const count = () =>

@@ -4,6 +4,7 @@
 // a dialog or page the back key cannot leave, and a blank screen.
 import { expect, type Page, test } from "@playwright/test";
 import { seededRandom } from "../../server/testControl";
+import { mainRoute } from "../../src/app/shell/routes";
 import { AppPage } from "../pages/AppPage";
 
 const seeds = (process.env.FAULT_SEEDS ?? "1").split(",").map((seed) => Number(seed.trim()));
@@ -84,13 +85,12 @@ async function busyShown(page: Page): Promise<boolean> {
 }
 
 async function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window.__app?.nav as { currentRoute: string } | undefined)?.currentRoute ?? "");
+  return page.evaluate(() => window.__app?.nav.currentRoute ?? "");
 }
 
 async function dialogOpen(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const nav = window.__app?.nav as { stack: { kind: string }[] } | undefined;
-    return (nav?.stack ?? []).some((entry) => entry.kind !== "page");
+    return (window.__app?.nav.stack ?? []).some((entry) => entry.kind !== "page");
   });
 }
 
@@ -99,7 +99,7 @@ async function wayBackToMain(page: Page, app: AppPage): Promise<boolean> {
   const until = Date.now() + WAY_BACK_MS;
   while (Date.now() < until) {
     if ((await page.getByTestId("app-closed").count()) > 0) return true;
-    if ((await currentRoute(page)) === "/main" && !(await dialogOpen(page))) return true;
+    if ((await currentRoute(page)) === mainRoute.name && !(await dialogOpen(page))) return true;
     // A system screen or a page of the app: the back key reaches whichever is on top.
     await app.pressBack().catch(() => undefined);
     await page.waitForTimeout(400);

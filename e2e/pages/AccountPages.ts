@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { accountRoute } from "../../src/features/account/routes";
 import type { AppPage } from "./AppPage";
 import { LoginPages } from "./LoginPages";
 import { MembershipPages } from "./MembershipPages";
@@ -64,7 +65,7 @@ export class AccountPages {
   }
 
   async openAccountPage(): Promise<void> {
-    await this.app.navigate("/accountPage");
+    await this.app.navigate(accountRoute.name);
     await expect(this.account.page()).toBeVisible();
   }
 

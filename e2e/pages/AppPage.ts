@@ -6,6 +6,8 @@ import {
   type Request,
   test,
 } from "@playwright/test";
+import { mainRoute, splashRoute } from "../../src/app/shell/routes";
+import { chargeRoute } from "../../src/features/membership/routes";
 
 /**
  * Where `open()` leaves the app:
@@ -34,12 +36,10 @@ export class AppPage {
     const versionChecked = launch === "main" ? this.updateCheckAnswered() : null;
     await this.page.goto("/?e2e=1");
     if (held) {
-      await expect(this.route("/splash")).toBeVisible();
+      await expect(this.route(splashRoute.name)).toBeVisible();
       // With a stored token there is no tourist registration to hold: the launch goes on.
       const launchedOn = this.page
-        .waitForFunction(
-          () => (window.__app?.nav as { currentRoute: string } | undefined)?.currentRoute !== "/splash",
-        )
+        .waitForFunction((splash) => window.__app?.nav.currentRoute !== splash, splashRoute.name)
         // Still waiting when the test ends (the launch is held): nothing to report.
         .catch(() => undefined);
       await Promise.race([held.settled, launchedOn]);
@@ -162,10 +162,10 @@ export class AppPage {
 
   /** The main shell offers the member centre to a non-member first; this closes it. */
   async closeMemberCentreOffer(): Promise<void> {
-    await expect(this.route("/main")).toBeAttached({ timeout: 15_000 });
-    await expect(this.route("/charge")).toBeVisible({ timeout: 15_000 });
+    await expect(this.route(mainRoute.name)).toBeAttached({ timeout: 15_000 });
+    await expect(this.route(chargeRoute.name)).toBeVisible({ timeout: 15_000 });
     await this.pressBack();
-    await expect(this.route("/charge")).toHaveCount(0);
+    await expect(this.route(chargeRoute.name)).toHaveCount(0);
   }
 
   /** The session token the launch stored ("" without one). */
@@ -205,18 +205,14 @@ export class AppPage {
   async navigate(name: string, args?: unknown): Promise<void> {
     await this.page.evaluate(
       ([routeName, routeArgs]) => {
-        const routes = window.__app!.routes as { open(n: string, a?: unknown): void };
-        routes.open(routeName as string, routeArgs);
+        window.__app!.routes.open(routeName as string, routeArgs);
       },
       [name, args] as const,
     );
   }
 
   currentRoute(): Promise<string> {
-    return this.page.evaluate(() => {
-      const nav = window.__app!.nav as { currentRoute: string } | undefined;
-      return nav?.currentRoute ?? "";
-    });
+    return this.page.evaluate(() => window.__app!.nav.currentRoute);
   }
 
   /** A screenshot of the phone screen as `name`.png in this test's output folder. */

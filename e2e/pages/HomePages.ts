@@ -1,4 +1,11 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { myUploadRoute } from "../../src/features/support/routes";
+import {
+  homeRoute,
+  localVideoWallpaperRoute,
+  myCollectRoute,
+  wallpaperDetailRoute,
+} from "../../src/features/wallpaper/routes";
 import { swipe } from "./touch";
 import { UploadPages } from "./UploadPages";
 import { WallpaperDetailPages } from "./WallpaperDetailPages";
@@ -49,11 +56,11 @@ export class HomePages {
   }
 
   /** The detail page's wallpaper id, as its request asked for it. */
-  detail = (): Locator => this.app.route("/dynamicWallpaperDetailPage");
+  detail = (): Locator => this.app.route(wallpaperDetailRoute.name);
 
   // The video feed -----------------------------------------------------------------------------
 
-  feed = (): Locator => this.app.route("/home");
+  feed = (): Locator => this.app.route(homeRoute.name);
   /** The feed item on screen. */
   currentFeedItem = (): Locator =>
     this.feed().locator('.swiper-slide-active > [data-testid="home-feed-item"]');
@@ -61,7 +68,7 @@ export class HomePages {
     this.feed().locator(`[data-testid="home-feed-item"][data-wallpaper-id="${id}"]`);
 
   async openFeed(): Promise<void> {
-    await this.app.navigate("/home");
+    await this.app.navigate(homeRoute.name);
     await expect(this.currentFeedItem()).toBeVisible({ timeout: 10_000 });
   }
 
@@ -88,32 +95,32 @@ export class HomePages {
 
   // 我的收藏 ------------------------------------------------------------------------------------
 
-  collect = (): Locator => this.app.route("/myCollectPage");
+  collect = (): Locator => this.app.route(myCollectRoute.name);
   collectTab = (title: string): Locator =>
     this.collect().getByTestId("collect-tab").filter({ hasText: title });
   collectView = (type: number): Locator =>
     this.collect().locator(`[data-testid="collect-view"][data-type="${type}"]`);
 
   async openCollect(): Promise<void> {
-    await this.app.navigate("/myCollectPage");
+    await this.app.navigate(myCollectRoute.name);
     await expect(this.collect()).toBeVisible();
     await this.wallpapers.settle();
   }
 
   // The local video page -----------------------------------------------------------------------
 
-  localVideo = (): Locator => this.app.route("/uploadVideoDetailPage");
+  localVideo = (): Locator => this.app.route(localVideoWallpaperRoute.name);
 
   /** Puts the phone's video at `index` into "我的上传" under `name` and opens it from its tile. */
   async openUploadedVideo(index: number, name: string): Promise<void> {
     await this.uploads.answerVideosPermission("granted");
-    await this.app.navigate("/myUploadPage");
+    await this.app.navigate(myUploadRoute.name);
     await expect(this.byTestId("my-upload-page")).toBeVisible();
     await this.uploads.openVideoGrid();
     await this.uploads.pickVideo(index);
     await this.uploads.submitName(name);
     await expect(this.toast()).toHaveText("上传成功");
-    await expect.poll(() => this.app.currentRoute()).toBe("/myUploadPage");
+    await expect.poll(() => this.app.currentRoute()).toBe(myUploadRoute.name);
     await this.uploads.myUploadTiles().first().click();
     await expect(this.localVideo()).toBeVisible();
   }

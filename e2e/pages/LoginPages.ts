@@ -1,4 +1,6 @@
 import { expect, type Page } from "@playwright/test";
+import { loginRoute } from "../../src/features/account/routes";
+import { aboutRoute } from "../../src/features/support/routes";
 import { AppPage } from "./AppPage";
 
 interface StoredUser {
@@ -27,11 +29,11 @@ export class LoginPages {
   }
 
   /** Opens the app, a page to return to, and the phone login page over it. */
-  async openPhoneLogin(returnRoute = "/mine/about"): Promise<void> {
+  async openPhoneLogin(returnRoute = aboutRoute.name): Promise<void> {
     await this.openApp();
     await this.app.navigate(returnRoute);
     await expect.poll(() => this.app.currentRoute()).toBe(returnRoute);
-    await this.app.navigate("/login", { backRoute: returnRoute, backCount: 1 });
+    await this.app.navigate(loginRoute.name, { backRoute: returnRoute, backCount: 1 });
     await expect(this.page.getByTestId("login-page")).toBeVisible();
   }
 
@@ -50,15 +52,13 @@ export class LoginPages {
   /** Opens the one-key login as the member centre and the mine tab do (once a login route has loaded). */
   openOneKeyLogin(returnRoute = ""): Promise<void> {
     return this.page.evaluate((route) => {
-      void (window.__app!.login as { openOneKeyLogin(r: string): Promise<void> }).openOneKeyLogin(route);
+      void window.__app!.login.openOneKeyLogin(route);
     }, returnRoute);
   }
 
   /** Names of the navigator's entries, bottom first. */
   stackNames(): Promise<string[]> {
-    return this.page.evaluate(() =>
-      (window.__app!.nav as { stack: { name: string }[] }).stack.map((entry) => entry.name),
-    );
+    return this.page.evaluate(() => window.__app!.nav.stack.map((entry) => entry.name));
   }
 
   /** Counts this page's requests of an endpoint: how many went out, how many have been answered. */

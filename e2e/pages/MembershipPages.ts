@@ -1,4 +1,6 @@
 import { expect, type Page } from "@playwright/test";
+import { mainRoute } from "../../src/app/shell/routes";
+import { chargeRoute } from "../../src/features/membership/routes";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
 
@@ -92,7 +94,7 @@ export class MembershipPages {
   async openApp(): Promise<void> {
     const versionChecked = this.app.updateCheckAnswered();
     await this.launchSignedIn();
-    const offered = this.app.route("/charge").waitFor({ state: "visible", timeout: 20_000 });
+    const offered = this.app.route(chargeRoute.name).waitFor({ state: "visible", timeout: 20_000 });
     await Promise.any([offered, versionChecked]);
   }
 
@@ -100,22 +102,23 @@ export class MembershipPages {
   async openShell(): Promise<void> {
     const versionChecked = this.app.updateCheckAnswered();
     await this.openApp();
-    if ((await this.app.currentRoute()) === "/charge") {
+    if ((await this.app.currentRoute()) === chargeRoute.name) {
       await this.app.pressBack();
-      await expect(this.app.route("/charge")).toHaveCount(0);
+      await expect(this.app.route(chargeRoute.name)).toHaveCount(0);
     }
     await versionChecked;
-    await expect.poll(() => this.app.currentRoute()).toBe("/main");
+    await expect.poll(() => this.app.currentRoute()).toBe(mainRoute.name);
   }
 
   /** The member centre with its packages shown (the shell may have opened it by itself). */
   async openMemberCentre(): Promise<void> {
     await this.openApp();
-    if ((await this.app.currentRoute()) !== "/charge") await this.app.navigate("/charge");
+    if ((await this.app.currentRoute()) !== chargeRoute.name) await this.app.navigate(chargeRoute.name);
     await expect(this.cards()).toHaveCount(3);
   }
 
-  async open(route: "/orderPage" | "/subscriptionManagementPage"): Promise<void> {
+  /** Opens the app, then the route of that name. */
+  async open(route: string): Promise<void> {
     await this.openApp();
     await this.app.navigate(route);
     await expect.poll(() => this.app.currentRoute()).toBe(route);
@@ -158,7 +161,7 @@ export class MembershipPages {
 
   /** After a paid purchase: the member centre has closed and the stored record is a member's. */
   async expectPaidMember(): Promise<void> {
-    await expect.poll(() => this.app.currentRoute(), { timeout: 5_000 }).not.toBe("/charge");
+    await expect.poll(() => this.app.currentRoute(), { timeout: 5_000 }).not.toBe(chargeRoute.name);
     expect(await this.storedAsset()).toMatchObject({ is_vip: true });
   }
 

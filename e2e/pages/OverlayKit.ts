@@ -1,13 +1,5 @@
 import type { Page } from "@playwright/test";
 
-interface UiHooks {
-  showToast(text: string): void;
-  showSuccessNotice(text: string): void;
-  showTipDialog(props: { content: string; onConfirm: () => void; onCancel?: () => void }): Promise<unknown>;
-  showLoadingDialog(options?: { text?: string }): void;
-  hideLoading(): void;
-}
-
 declare global {
   interface Window {
     tipLog?: string[];
@@ -19,19 +11,19 @@ export class OverlayKit {
   constructor(readonly page: Page) {}
 
   toast(text: string) {
-    return this.page.evaluate((t) => (window.__app!.ui as UiHooks).showToast(t), text);
+    return this.page.evaluate((t) => window.__app!.ui.showToast(t), text);
   }
 
   successNotice(text: string) {
-    return this.page.evaluate((t) => (window.__app!.ui as UiHooks).showSuccessNotice(t), text);
+    return this.page.evaluate((t) => window.__app!.ui.showSuccessNotice(t), text);
   }
 
   /** Opens a TipDialog whose callbacks note in `window.tipLog` whether a dialog was still open. */
   tipDialog(content: string) {
     return this.page.evaluate((c) => {
       window.tipLog = [];
-      const dialogOpen = () => (window.__app!.nav as { isDialogOpen: boolean }).isDialogOpen;
-      void (window.__app!.ui as UiHooks).showTipDialog({
+      const dialogOpen = () => window.__app!.nav.isDialogOpen;
+      void window.__app!.ui.showTipDialog({
         content: c,
         onConfirm: () => window.tipLog?.push(`confirm, dialog open: ${dialogOpen()}`),
         onCancel: () => window.tipLog?.push(`cancel, dialog open: ${dialogOpen()}`),
@@ -44,10 +36,10 @@ export class OverlayKit {
   }
 
   loadingDialog() {
-    return this.page.evaluate(() => (window.__app!.ui as UiHooks).showLoadingDialog());
+    return this.page.evaluate(() => window.__app!.ui.showLoadingDialog());
   }
 
   hideLoading() {
-    return this.page.evaluate(() => (window.__app!.ui as UiHooks).hideLoading());
+    return this.page.evaluate(() => window.__app!.ui.hideLoading());
   }
 }

@@ -1,19 +1,8 @@
 import { expect, type Frame, type Page } from "@playwright/test";
+import { aboutRoute } from "../../src/features/support/routes";
+import type { AppPermission, PermissionStatus } from "../../src/platform/plugins/permissions/definitions";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
-
-type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
-
-interface StandInControls {
-  permissions: {
-    setRequestAnswer(permission: string, status: PermissionStatus | null): void;
-    setStatus(permission: string, status: PermissionStatus): void;
-    requests(): string[];
-  };
-  urlLauncher: { launched(): string[] };
-  albumSaver: { saved(): string[] };
-  customerService: { openCustomerCenter(): Promise<void> };
-}
 
 /** The feedback form, the about and settings pages, the web view page and the customer centre. */
 export class SupportPages {
@@ -88,35 +77,33 @@ export class SupportPages {
   }
 
   /** The user's answer to the next permission prompts. */
-  setPermissionAnswer(permission: string, status: PermissionStatus): Promise<void> {
-    return this.page.evaluate(
-      ([p, st]) => (window.__app!.permissions as StandInControls["permissions"]).setRequestAnswer(p, st),
-      [permission, status] as const,
-    );
+  setPermissionAnswer(permission: AppPermission, status: PermissionStatus): Promise<void> {
+    return this.page.evaluate(([p, st]) => window.__app!.permissions.setRequestAnswer(p, st), [
+      permission,
+      status,
+    ] as const);
   }
 
   /** The permission as the user answered it earlier (in this tab's session). */
-  setPermissionStatus(permission: string, status: PermissionStatus): Promise<void> {
-    return this.page.evaluate(
-      ([p, st]) => (window.__app!.permissions as StandInControls["permissions"]).setStatus(p, st),
-      [permission, status] as const,
-    );
+  setPermissionStatus(permission: AppPermission, status: PermissionStatus): Promise<void> {
+    return this.page.evaluate(([p, st]) => window.__app!.permissions.setStatus(p, st), [
+      permission,
+      status,
+    ] as const);
   }
 
   /** The permissions the system has prompted for so far. */
   permissionPrompts(): Promise<string[]> {
-    return this.page.evaluate(() => (window.__app!.permissions as StandInControls["permissions"]).requests());
+    return this.page.evaluate(() => [...window.__app!.permissions.requests()]);
   }
 
   /** Names of the navigator's entries, bottom first. */
   stackNames(): Promise<string[]> {
-    return this.page.evaluate(() =>
-      (window.__app!.nav as { stack: { name: string }[] }).stack.map((entry) => entry.name),
-    );
+    return this.page.evaluate(() => window.__app!.nav.stack.map((entry) => entry.name));
   }
 
   launchedUrls(): Promise<string[]> {
-    return this.page.evaluate(() => (window.__app!.urlLauncher as StandInControls["urlLauncher"]).launched());
+    return this.page.evaluate(() => [...window.__app!.urlLauncher.launched()]);
   }
 
   lastCopied(): Promise<string> {
@@ -124,21 +111,21 @@ export class SupportPages {
   }
 
   savedPictures(): Promise<string[]> {
-    return this.page.evaluate(() => (window.__app!.albumSaver as StandInControls["albumSaver"]).saved());
+    return this.page.evaluate(() => [...window.__app!.albumSaver.saved()]);
   }
 
   async openCustomerCenter(): Promise<void> {
     // A sheet just closed may still be sliding away.
     await expect(this.byTestId("customer-center-dialog")).toHaveCount(0);
     await this.page.evaluate(() => {
-      void (window.__app!.customerService as StandInControls["customerService"]).openCustomerCenter();
+      void window.__app!.customerService.openCustomerCenter();
     });
     await expect(this.byTestId("customer-center-dialog")).toBeVisible();
   }
 
   /** The app held on the splash, "/mine/about" over it, and the QR dialog of "微信客服" over that. */
   async openQrDialog() {
-    await this.openRoute("/mine/about");
+    await this.openRoute(aboutRoute.name);
     await this.openCustomerCenter();
     await this.customerRow("微信客服").click();
     const qr = this.byTestId("customer-service-qr-dialog");

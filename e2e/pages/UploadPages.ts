@@ -1,17 +1,8 @@
 import { expect, type Page } from "@playwright/test";
+import { allVideoRoute, myUploadRoute } from "../../src/features/support/routes";
+import type { MediaAccessState } from "../../src/platform/plugins/mediaLibrary/definitions";
+import type { PermissionStatus } from "../../src/platform/plugins/permissions/definitions";
 import { AppPage } from "./AppPage";
-
-type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
-type MediaAccessState = "authorized" | "limited" | "denied";
-
-interface StandInControls {
-  permissions: { setRequestAnswer(permission: string, status: PermissionStatus | null): void };
-  mediaLibrary: {
-    setAccess(state: MediaAccessState): void;
-    setVideos(ids: readonly string[] | null): void;
-    removeFile(id: string): void;
-  };
-}
 
 /** "我的上传" and the upload flow: the video grid, the upload page and the review rules. */
 export class UploadPages {
@@ -31,22 +22,19 @@ export class UploadPages {
   async openMyUploads({ permission = "granted" }: { permission?: PermissionStatus } = {}): Promise<void> {
     await this.app.open();
     await this.answerVideosPermission(permission);
-    await this.app.navigate("/myUploadPage");
+    await this.app.navigate(myUploadRoute.name);
     await expect(this.byTestId("my-upload-page")).toBeVisible();
   }
 
   answerVideosPermission(status: PermissionStatus): Promise<void> {
-    return this.page.evaluate(
-      (st) => (window.__app!.permissions as StandInControls["permissions"]).setRequestAnswer("videos", st),
-      status,
-    );
+    return this.page.evaluate((st) => window.__app!.permissions.setRequestAnswer("videos", st), status);
   }
 
   /** What the phone's gallery holds and answers. */
   async chooseLibrary({ access, videos }: { access?: MediaAccessState; videos?: string[] }): Promise<void> {
     await this.page.evaluate(
       ([a, v]) => {
-        const library = window.__app!.mediaLibrary as StandInControls["mediaLibrary"];
+        const library = window.__app!.mediaLibrary;
         if (a) library.setAccess(a);
         if (v) library.setVideos(v);
       },
@@ -57,7 +45,7 @@ export class UploadPages {
   /** "上传" on "我的上传": the grid of the phone's videos. */
   async openVideoGrid(): Promise<void> {
     // A grid just closed may still be sliding away: the new one would sit beside it for a moment.
-    await expect(this.app.route("/allVideoPage")).toHaveCount(0);
+    await expect(this.app.route(allVideoRoute.name)).toHaveCount(0);
     await this.byTestId("my-upload-add").click();
     await expect(this.byTestId("all-video-page")).toBeVisible();
   }
@@ -87,8 +75,7 @@ export class UploadPages {
   /** The navigator's stack of page names, bottom first. */
   pageStack(): Promise<string[]> {
     return this.page.evaluate(() => {
-      const nav = window.__app!.nav as { stack: { name: string; kind: string }[] };
-      return nav.stack.filter((entry) => entry.kind === "page").map((entry) => entry.name);
+      return window.__app!.nav.stack.filter((entry) => entry.kind === "page").map((entry) => entry.name);
     });
   }
 
@@ -97,7 +84,7 @@ export class UploadPages {
     await this.openVideoGrid();
     await this.pickVideo(index);
     await this.submitName(name);
-    await expect.poll(() => this.app.currentRoute(), { timeout: 8_000 }).toBe("/myUploadPage");
+    await expect.poll(() => this.app.currentRoute(), { timeout: 8_000 }).toBe(myUploadRoute.name);
     await expect(this.myUploadNames().first()).toHaveText(name);
   }
 

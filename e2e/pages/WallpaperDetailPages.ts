@@ -1,4 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { mainRoute } from "../../src/app/shell/routes";
+import { previewWallpaperRoute, wallpaperDetailRoute } from "../../src/features/wallpaper/routes";
+import type { DeviceFacts } from "../../src/platform/plugins/deviceInfo/definitions";
+import type { PhoneWallpaperState } from "../../src/platform/plugins/wallpaperHost/definitions";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
 import { longPress } from "./touch";
@@ -7,24 +11,6 @@ interface StandInUser {
   id: number;
   token: string;
 }
-
-interface PhoneState {
-  home: string | null;
-  lock: string | null;
-  live: { kind: "video" | "picture"; source: string } | null;
-  livePermission: boolean;
-}
-
-type Hooks = {
-  wallpaperHost: {
-    state(): PhoneState;
-    setScreenAnswer(screen: string, answer: string | null): void;
-  };
-  deviceInfo: { setInfo(info: Record<string, unknown> | null): void };
-  accelerometer: { push(x: number, y: number, z?: number): void; listenerCount(): number };
-};
-
-export type ListRoute = "/staticWallpaperPage" | "/dynamicWallpaperPage" | "/threeDWallpaperPage";
 
 /** The wallpaper detail and preview pages, and the phone's wallpaper screens behind them. */
 export class WallpaperDetailPages {
@@ -53,7 +39,7 @@ export class WallpaperDetailPages {
       localStorage.setItem("CapacitorStorage.token", stored.token);
     }, user);
     await this.page.goto("/?e2e=1");
-    if (member) await expect(this.app.route("/main")).toBeVisible({ timeout: 15_000 });
+    if (member) await expect(this.app.route(mainRoute.name)).toBeVisible({ timeout: 15_000 });
     else await this.app.closeMemberCentreOffer();
     // The stored membership record is the one the launch fetched.
     await expect.poll(() => this.storedIsVip()).toBe(member);
@@ -66,8 +52,8 @@ export class WallpaperDetailPages {
     });
   }
 
-  /** Opens a list page and taps its first card; answers the wallpaper's id. */
-  async openFromList(route: ListRoute): Promise<number> {
+  /** Opens a list page (by its route's name) and taps its first card; answers the wallpaper's id. */
+  async openFromList(route: string): Promise<number> {
     await this.app.navigate(route);
     const card = this.app.route(route).getByTestId("wallpaper-card").first();
     await expect(card).toBeVisible();
@@ -94,13 +80,13 @@ export class WallpaperDetailPages {
   /** Opens the detail page of a wallpaper as a card of the favourites would. */
   async openDetail(id: number): Promise<void> {
     await expect(this.detail()).toHaveCount(0);
-    await this.app.navigate("/dynamicWallpaperDetailPage", { id, fromRoutes: "" });
+    await this.app.navigate(wallpaperDetailRoute.name, { id, fromRoutes: "" });
     await expect(this.detail().getByTestId("wallpaper-info-title")).not.toBeEmpty();
     await this.settle();
   }
 
-  detail = (): Locator => this.app.route("/dynamicWallpaperDetailPage");
-  preview = (): Locator => this.app.route("/previewWallpaperPage");
+  detail = (): Locator => this.app.route(wallpaperDetailRoute.name);
+  preview = (): Locator => this.app.route(previewWallpaperRoute.name);
   setButton = (on: Locator = this.detail()): Locator => on.getByTestId("set-wallpaper-button");
   favourite = (): Locator => this.detail().getByTestId("wallpaper-favorite");
   toast = (): Locator => this.page.getByTestId("overlay-toast");
@@ -127,24 +113,19 @@ export class WallpaperDetailPages {
     return failNext(this.page, path, failure);
   }
 
-  phoneState(): Promise<PhoneState> {
-    return this.page.evaluate(() => (window.__app!.wallpaperHost as Hooks["wallpaperHost"]).state());
+  phoneState(): Promise<PhoneWallpaperState> {
+    return this.page.evaluate(() => window.__app!.wallpaperHost.state());
   }
 
-  async setDevice(info: Record<string, unknown> | null): Promise<void> {
-    await this.page.evaluate((i) => (window.__app!.deviceInfo as Hooks["deviceInfo"]).setInfo(i), info);
+  async setDevice(info: Partial<DeviceFacts> | null): Promise<void> {
+    await this.page.evaluate((i) => window.__app!.deviceInfo.setInfo(i), info);
   }
 
   async tilt(x: number, y: number): Promise<void> {
     await expect
-      .poll(() =>
-        this.page.evaluate(() => (window.__app!.accelerometer as Hooks["accelerometer"]).listenerCount()),
-      )
+      .poll(() => this.page.evaluate(() => window.__app!.accelerometer.listenerCount()))
       .toBeGreaterThan(0);
-    await this.page.evaluate(
-      ([ax, ay]) => (window.__app!.accelerometer as Hooks["accelerometer"]).push(ax, ay),
-      [x, y],
-    );
+    await this.page.evaluate(([ax, ay]) => window.__app!.accelerometer.push(ax, ay), [x, y]);
   }
 
   async box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -11,10 +11,8 @@ export class WallpaperListsPage {
     this.app = new AppPage(page);
   }
 
-  /** Opens the app, then the list route, and waits for its first cards. */
-  async open(
-    route: "/dynamicWallpaperPage" | "/staticWallpaperPage" | "/threeDWallpaperPage",
-  ): Promise<void> {
+  /** Opens the app, then the list route (by its name), and waits for its first cards. */
+  async open(route: string): Promise<void> {
     await this.app.open();
     await this.app.navigate(route);
     await expect(this.app.route(route)).toBeVisible();

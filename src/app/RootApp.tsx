@@ -5,8 +5,6 @@ import { useEffect } from "react";
 import { installBackKey, NavigatorView, nav } from "@/platform/nav";
 import { HintOverlayHost, LoadingOverlayHost } from "@/platform/overlay";
 import { ScreenFrame } from "@/platform/screen";
-import { exposeForTests } from "@/platform/testHooks";
-import { hideLoading, showLoadingDialog, showSuccessNotice, showTipDialog, showToast } from "@/ui";
 import { appPages } from "./appPages";
 import "./theme.css";
 import { splashRoute } from "./shell/routes";
@@ -25,15 +23,6 @@ export function initRoutedApp(): void {
   nav.setRoutes(appPages);
   document.title = APP_TITLE;
   document.documentElement.lang = appLocale.languageCode;
-  exposeForTests("nav", nav);
-  // Browser tests open a route of the table by its name.
-  exposeForTests("routes", {
-    open(name: string, args?: unknown): void {
-      const route = appPages.find((entry) => entry.route.name === name)?.route;
-      if (route) void nav.toNamed(route, args);
-    },
-  });
-  exposeForTests("ui", { showToast, showSuccessNotice, showTipDialog, showLoadingDialog, hideLoading });
   void nav.toNamed(splashRoute);
 }
 

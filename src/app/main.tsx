@@ -18,8 +18,9 @@ function attachRootApp(): void {
 }
 
 export async function main(): Promise<void> {
-  // Written out here (not through TEST_BUILD) so that other builds drop the stand-ins' chunk.
+  // Written out here (not through TEST_BUILD) so that other builds drop the hooks' chunks; fetched
+  // again until it arrives, as all code loaded on demand is.
   if (import.meta.env.MODE === "e2e" && isTestMode())
-    await lazyModule(() => import("@/platform/standInControls").then((m) => m.exposeStandInControls()))();
+    await lazyModule(() => import("./testHooks").then((m) => m.installTestHooks()))();
   return startApp(attachRootApp);
 }

@@ -85,8 +85,11 @@ export function buildSettings(env: Env, origin: string): Settings {
   };
 }
 
-/** The settings of this build. */
-export const settings: Settings = buildSettings(import.meta.env as Env, appOrigin());
+/**
+ * The settings of this build. Read outside a build (the browser tests' own process names routes
+ * through modules that reach these), there are no build variables and the development defaults hold.
+ */
+export const settings: Settings = buildSettings((import.meta.env ?? {}) as Env, appOrigin());
 
 /** Whether this is a debug build (every log line on). */
 export function isDebugBuild(): boolean {

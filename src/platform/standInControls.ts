@@ -1,10 +1,39 @@
-// The browser tests' build only: loads every phone stand-in at once and puts its controls on
-// window.__app, so a test can choose their answers before the app first asks.
+// The browser tests' build only: loads every phone stand-in at once and answers their controls,
+// so a test can choose their answers before the app first asks (src/app/testHooks.ts puts them
+// on the page).
 
-import { exposeForTests } from "./testHooks";
+import type { AccelerometerControls } from "./media/accelerometer";
+import type { AlbumSaverControls } from "./plugins/albumSaver/definitions";
+import type { AlipayStandInControls } from "./plugins/alipay/definitions";
+import type { UrlLauncherControls } from "./plugins/appLauncher/definitions";
+import type { DeviceInfoControls } from "./plugins/deviceInfo/definitions";
+import type { LiveWallpaperControls } from "./plugins/liveWallpaper/definitions";
+import type { MediaLibraryControls } from "./plugins/mediaLibrary/definitions";
+import type { OneKeyLoginHostControls } from "./plugins/oneKeyLogin/definitions";
+import type { PermissionsControls } from "./plugins/permissions/definitions";
+import type { StatisticsHostControls } from "./plugins/statisticsHost/definitions";
+import type { WallpaperHostControls } from "./plugins/wallpaperHost/definitions";
+import type { WeChatStandInControls } from "./plugins/weChat/definitions";
 
-export async function exposeStandInControls(): Promise<void> {
+/** The controls of the phone's stand-ins, by the name a test reaches them under. */
+export interface StandInControls {
+  readonly accelerometer: AccelerometerControls;
+  readonly albumSaver: AlbumSaverControls;
+  readonly alipay: AlipayStandInControls;
+  readonly urlLauncher: UrlLauncherControls;
+  readonly deviceInfo: DeviceInfoControls;
+  readonly liveWallpaper: LiveWallpaperControls;
+  readonly mediaLibrary: MediaLibraryControls;
+  readonly oneKeyLogin: OneKeyLoginHostControls;
+  readonly permissions: PermissionsControls;
+  readonly statisticsHost: StatisticsHostControls;
+  readonly wallpaperHost: WallpaperHostControls;
+  readonly weChat: WeChatStandInControls;
+}
+
+export async function loadStandInControls(): Promise<StandInControls> {
   const [
+    accelerometer,
     albumSaver,
     alipay,
     appLauncher,
@@ -17,6 +46,7 @@ export async function exposeStandInControls(): Promise<void> {
     wallpaperHost,
     weChat,
   ] = await Promise.all([
+    import("./media/accelerometer"),
     import("./plugins/albumSaver/web"),
     import("./plugins/alipay/web"),
     import("./plugins/appLauncher/web"),
@@ -29,15 +59,18 @@ export async function exposeStandInControls(): Promise<void> {
     import("./plugins/wallpaperHost/web"),
     import("./plugins/weChat/web"),
   ]);
-  exposeForTests("albumSaver", albumSaver.albumSaverStandIn.controls);
-  exposeForTests("alipay", alipay.alipayStandIn.controls);
-  exposeForTests("urlLauncher", appLauncher.appLauncherStandIn.controls);
-  exposeForTests("deviceInfo", deviceInfo.deviceInfoControls);
-  exposeForTests("liveWallpaper", liveWallpaper.liveWallpaperStandIn.controls);
-  exposeForTests("mediaLibrary", mediaLibrary.mediaLibraryStandIn.controls);
-  exposeForTests("oneKeyLogin", oneKeyLogin.oneKeyLoginStandIn.controls);
-  exposeForTests("permissions", permissions.permissionsStandIn.controls);
-  exposeForTests("statisticsHost", statisticsHost.statisticsHostStandIn.controls);
-  exposeForTests("wallpaperHost", wallpaperHost.wallpaperHostStandIn.controls);
-  exposeForTests("weChat", weChat.weChatStandIn.controls);
+  return {
+    accelerometer: accelerometer.accelerometerControls,
+    albumSaver: albumSaver.albumSaverStandIn.controls,
+    alipay: alipay.alipayStandIn.controls,
+    urlLauncher: appLauncher.appLauncherStandIn.controls,
+    deviceInfo: deviceInfo.deviceInfoControls,
+    liveWallpaper: liveWallpaper.liveWallpaperStandIn.controls,
+    mediaLibrary: mediaLibrary.mediaLibraryStandIn.controls,
+    oneKeyLogin: oneKeyLogin.oneKeyLoginStandIn.controls,
+    permissions: permissions.permissionsStandIn.controls,
+    statisticsHost: statisticsHost.statisticsHostStandIn.controls,
+    wallpaperHost: wallpaperHost.wallpaperHostStandIn.controls,
+    weChat: weChat.weChatStandIn.controls,
+  };
 }

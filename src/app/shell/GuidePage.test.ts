@@ -1,6 +1,7 @@
 import { nav } from "@/platform/nav";
 import { namedCalls } from "@/platform/nav/testRoutes";
 import { GUIDE_FIRST_PAGE, type GuidePager, GuidePageState, guideImageOf } from "./GuidePage";
+import { mainRoute } from "./routes";
 
 let state: GuidePageState;
 let turns: string[];
@@ -76,6 +77,6 @@ describe("guide page", () => {
     const offAll = vi.spyOn(nav, "offAllNamed").mockResolvedValue(undefined);
     state.onUseNow();
     state.onUseNow();
-    expect(namedCalls(offAll)).toEqual([["/main"]]);
+    expect(namedCalls(offAll)).toEqual([[mainRoute.name]]);
   });
 });

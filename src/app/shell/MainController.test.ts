@@ -6,15 +6,18 @@ import { currentShellUsageFeature, handOverShellUsageFeature } from "@/core/shel
 import { AppStateService } from "@/core/state/AppStateService";
 import { appStatisticsManager } from "@/core/stats";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
+import { accountRoute } from "@/features/account/routes";
 import { PaymentController } from "@/features/membership/PaymentController";
 import { DynamicWallpaperController } from "@/features/wallpaper/DynamicWallpaperController";
 import { HomeController } from "@/features/wallpaper/HomeController";
+import { wallpaperDetailRoute } from "@/features/wallpaper/routes";
 import { ApiResponseResult, AppConfiguration, AppUpdate, FromWhere, type StatisticsFeature } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { hintOverlayService } from "@/platform/overlay";
 import { MainController } from "./MainController";
 import { EXIT_HINT, handleBack } from "./MainPage";
+import { mainRoute } from "./routes";
 
 vi.mock("@/features/membership/PaymentController", () => ({
   PaymentController: class {
@@ -146,19 +149,19 @@ describe("tab usage time", () => {
   });
 
   it.each([
-    [2, "/main", ["end 005", "start 005"]],
-    [0, "/main", []],
+    [2, mainRoute.name, ["end 005", "start 005"]],
+    [0, mainRoute.name, []],
     // A page that leaves the tab's usage time alone: the shell still ends and restarts it.
-    [2, "/accountPage", ["end 005", "start 005"]],
+    [2, accountRoute.name, ["end 005", "start 005"]],
     // The detail page over the shell runs its own feature and restarts the tab's when it closes.
-    [2, "/dynamicWallpaperDetailPage", []],
+    [2, wallpaperDetailRoute.name, []],
   ])(
     "on tab %i under %s, ends and restarts the tab's feature around the background",
     async (tab, top, expected) => {
       const shell = await startShell({ vip: true });
       shell.selectTab(tab);
       // A card tap hands the tab's usage time over to the detail page it opens.
-      if (top === "/dynamicWallpaperDetailPage") handOverShellUsageFeature();
+      if (top === wallpaperDetailRoute.name) handOverShellUsageFeature();
       void nav.toPage(top, () => null);
       await vi.waitFor(() => expect(nav.currentRoute).toBe(top));
       steps.length = 0;

@@ -5,6 +5,7 @@ import { PreferencesStore, readPrivacyConsent } from "@/core/storage";
 import { nav } from "@/platform/nav";
 import { namedCalls } from "@/platform/nav/testRoutes";
 import { dialogEntries, renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 import { showPrivacyConsentDialog } from "./PrivacyConsentDialog";
 
 let results: boolean[];
@@ -70,7 +71,7 @@ describe("privacy consent dialog", () => {
     const toNamed = vi.spyOn(nav, "toNamed").mockResolvedValue(undefined);
     expect(screen.getByTestId(testId).textContent).toBe(text);
     tap(testId);
-    expect(namedCalls(toNamed)).toContainEqual(["/webView", { webUrl: url }]);
+    expect(namedCalls(toNamed)).toContainEqual([webViewRoute.name, { webUrl: url }]);
     expect(dialogEntries()).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The shell's routes: the splash, the main shell and the first-launch guide.
 
 import { MAIN_ROUTE } from "@/core/shellPorts";
-import { defineRoute } from "@/platform/nav";
+import { defineRoute } from "@/platform/nav/route";
 
 export const splashRoute = defineRoute({ name: "/splash" });
 

@@ -3,6 +3,7 @@ import { loaded } from "@/app/testRoutes";
 import { maskMobile } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
+import { MAIN_ROUTE } from "@/core/shellPorts";
 import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore } from "@/core/storage";
 import { AccountType, ApiResponseResult, jsonValue, UserInfo } from "@/models";
@@ -82,9 +83,9 @@ describe("AccountPage", () => {
         }),
     );
     nav.reset();
-    nav.setRoutes([testRoute("/main", () => <p>main</p>), await loaded(accountRoute)]);
-    void nav.toNamed(routeNamed("/main"));
-    void nav.toNamed(routeNamed("/accountPage"));
+    nav.setRoutes([testRoute(MAIN_ROUTE, () => <p>main</p>), await loaded(accountRoute)]);
+    void nav.toNamed(routeNamed(MAIN_ROUTE));
+    void nav.toNamed(routeNamed(accountRoute.name));
     render(<NavigatorView navigator={nav} />);
   });
 
@@ -176,8 +177,8 @@ describe("MembershipSyncDialog", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     nav.reset();
-    nav.setRoutes([testRoute("/main", () => <p>main</p>)]);
-    void nav.toNamed(routeNamed("/main"));
+    nav.setRoutes([testRoute(MAIN_ROUTE, () => <p>main</p>)]);
+    void nav.toNamed(routeNamed(MAIN_ROUTE));
     render(<NavigatorView navigator={nav} />);
   });
 

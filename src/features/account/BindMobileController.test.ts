@@ -1,11 +1,13 @@
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
+import { MAIN_ROUTE } from "@/core/shellPorts";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseResult, type JsonValue, jsonValue } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
-import { BIND_MOBILE_ROUTE, BindMobileController } from "./BindMobileController";
+import { BindMobileController } from "./BindMobileController";
+import { accountRoute, bindMobileRoute } from "./routes";
 
 const answer = (json: Record<string, unknown>) => ApiResponseResult.fromJson(json, jsonValue);
 
@@ -20,12 +22,12 @@ beforeEach(async () => {
   vi.spyOn(loadingOverlayService, "toast").mockImplementation((text) => toasts.push(text));
   nav.reset();
   nav.setRoutes([
-    testRoute("/main", () => null),
-    testRoute("/accountPage", () => null),
-    testRoute(BIND_MOBILE_ROUTE, () => null),
+    testRoute(MAIN_ROUTE, () => null),
+    testRoute(accountRoute.name, () => null),
+    testRoute(bindMobileRoute.name, () => null),
   ]);
-  void nav.toNamed(routeNamed("/main"));
-  void nav.toNamed(routeNamed("/accountPage"));
+  void nav.toNamed(routeNamed(MAIN_ROUTE));
+  void nav.toNamed(routeNamed(accountRoute.name));
   controller = registry.put(BindMobileController, new BindMobileController(), { permanent: true });
 });
 
@@ -141,7 +143,7 @@ describe("binding", () => {
   let opened: Promise<unknown>;
 
   beforeEach(() => {
-    opened = nav.toNamed(routeNamed(BIND_MOBILE_ROUTE));
+    opened = nav.toNamed(routeNamed(bindMobileRoute.name));
     controller.form.setPhone("13800123456");
     controller.form.setCode("123456");
   });
@@ -153,7 +155,7 @@ describe("binding", () => {
     expect(bind).toHaveBeenCalledWith({ mobile: "13800123456", code: "123456" });
     expect(toasts).toEqual(["手机号关联成功"]);
     expect(await opened).toBe(true);
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/main", "/accountPage"]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual([MAIN_ROUTE, accountRoute.name]);
   });
 
   it.each([
@@ -163,7 +165,7 @@ describe("binding", () => {
     vi.spyOn(AccountRepository.prototype, "bindMobile").mockResolvedValue(answer(refusal));
     await controller.bind();
     expect(toasts).toEqual(shown);
-    expect(nav.currentRoute).toBe(BIND_MOBILE_ROUTE);
+    expect(nav.currentRoute).toBe(bindMobileRoute.name);
   });
 
   it("closes nothing when the page was left while the request ran", async () => {
@@ -171,6 +173,6 @@ describe("binding", () => {
     const pending = controller.bind();
     nav.back();
     await pending;
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/main", "/accountPage"]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual([MAIN_ROUTE, accountRoute.name]);
   });
 });

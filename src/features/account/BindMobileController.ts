@@ -6,10 +6,8 @@ import { accountRepository } from "@/core/net/AccountRepository";
 import { nav } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
 import { showToast } from "@/ui";
-import { bindMobileRoute } from "./routes";
 import { SmsCodeForm } from "./smsCodeForm";
 
-export const BIND_MOBILE_ROUTE = bindMobileRoute.name;
 export const BIND_MOBILE_FAILED_TEXT = "关联失败，请检查输入信息或稍后再试";
 
 export class BindMobileController extends BaseController {

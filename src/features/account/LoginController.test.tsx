@@ -4,6 +4,7 @@ import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
+import { chargeRoute } from "@/features/membership/routes";
 import { ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
@@ -46,8 +47,8 @@ afterEach(() => {
 });
 
 async function openLogin(args?: unknown): Promise<LoginController> {
-  void nav.toNamed(routeNamed("/login"), args);
-  await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
+  void nav.toNamed(routeNamed(loginRoute.name), args);
+  await vi.waitFor(() => expect(nav.currentRoute).toBe(loginRoute.name));
   return registry.find(LoginController);
 }
 
@@ -70,11 +71,11 @@ describe("the phone field's filters", () => {
 describe("route arguments", () => {
   it.each([
     ["no argument", undefined, { backRoute: "", backCount: 1, agreementTicked: false }],
-    ["a text", "/charge", { backRoute: "", backCount: 1, agreementTicked: false }],
+    ["a text", chargeRoute.name, { backRoute: "", backCount: 1, agreementTicked: false }],
     [
       "a map without backCount",
-      { backRoute: "/charge" },
-      { backRoute: "/charge", backCount: 2, agreementTicked: false },
+      { backRoute: chargeRoute.name },
+      { backRoute: chargeRoute.name, backCount: 2, agreementTicked: false },
     ],
     [
       "a full map",
@@ -205,7 +206,7 @@ describe("logging in", () => {
     const controller = await filled();
     await controller.loginWithPhone();
     expect(toasts).toEqual([text]);
-    expect(nav.currentRoute).toBe("/login");
+    expect(nav.currentRoute).toBe(loginRoute.name);
   });
 
   it("asks for the agreements first and retries 200 ms after they were accepted", async () => {

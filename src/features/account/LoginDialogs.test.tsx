@@ -4,6 +4,7 @@ import { AgreementUrls } from "@/config/AgreementUrls";
 import { nav } from "@/platform/nav";
 import { testRoute } from "@/platform/nav/testRoutes";
 import { renderNavigator, resetNavigator, settle } from "@/ui/testing/navHarness";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 import { showLoginAgreementDialog, showLoginOfferDialog } from "./LoginDialogs";
 
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
   renderNavigator();
   nav.setRoutes([
     testRoute("/base", () => <p>base page</p>),
-    testRoute("/webView", () => <p data-testid="web-view">web view</p>),
+    testRoute(webViewRoute.name, () => <p data-testid="web-view">web view</p>),
   ]);
 });
 
@@ -50,7 +51,7 @@ describe("showLoginAgreementDialog", () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId("login-agreement-dialog-privacy"));
     });
-    expect(nav.top?.name).toBe("/webView");
+    expect(nav.top?.name).toBe(webViewRoute.name);
     expect(nav.top?.args).toEqual({ webUrl: AgreementUrls.privacyPolicyUrl });
     act(() => nav.back());
     await settle();

@@ -3,6 +3,7 @@ import { appPages } from "@/app/appPages";
 import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { PaymentController } from "@/features/membership/PaymentController";
+import { chargeRoute } from "@/features/membership/routes";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
@@ -48,15 +49,15 @@ afterEach(() => {
 
 /** Opens the guide and creates its controller, as the page does when it is built. */
 async function openGuide(args?: unknown): Promise<LoginGuideController> {
-  void nav.toNamed(routeNamed("/loginGuidePage"), args);
-  await vi.waitFor(() => expect(nav.currentRoute).toBe("/loginGuidePage"));
+  void nav.toNamed(routeNamed(loginGuideRoute.name), args);
+  await vi.waitFor(() => expect(nav.currentRoute).toBe(loginGuideRoute.name));
   return registry.find(LoginGuideController);
 }
 
 describe("LoginGuideController", () => {
   it.each([
-    ["a text", "/charge", "/charge"],
-    ["a map", { backRoute: "/charge" }, ""],
+    ["a text", chargeRoute.name, chargeRoute.name],
+    ["a map", { backRoute: chargeRoute.name }, ""],
     ["no argument", undefined, ""],
   ])("takes the return route from %s", async (_name, args, returnRoute) => {
     expect((await openGuide(args)).returnRoute).toBe(returnRoute);
@@ -82,12 +83,12 @@ describe("LoginGuideController", () => {
   });
 
   it("replaces itself by the phone login page with its tick and a back count of 1", async () => {
-    const controller = await openGuide("/charge");
+    const controller = await openGuide(chargeRoute.name);
     controller.toggleAgreement();
     controller.openPhoneLoginPage();
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", "/login"]);
-    expect(nav.top?.args).toEqual({ backRoute: "/charge", isChecked: true, backCount: 1 });
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(loginRoute.name));
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", loginRoute.name]);
+    expect(nav.top?.args).toEqual({ backRoute: chargeRoute.name, isChecked: true, backCount: 1 });
   });
 
   it("says so when WeChat is not installed", async () => {
@@ -102,8 +103,8 @@ describe("LoginGuideController", () => {
 
 describe("opening a login page", () => {
   it.each([
-    ["/login", LoginController],
-    ["/loginGuidePage", LoginGuideController],
+    [loginRoute.name, LoginController],
+    [loginGuideRoute.name, LoginGuideController],
   ])("%s drops the pending purchase", async (route, controllerClass) => {
     const payment = registry.put(PaymentController, { pending: true } as unknown as PaymentController, {
       permanent: true,

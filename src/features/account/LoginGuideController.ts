@@ -6,8 +6,6 @@ import { nav } from "@/platform/nav";
 import { LoginWaysController } from "./LoginWaysController";
 import { loginGuideRoute, loginRoute } from "./routes";
 
-export const LOGIN_GUIDE_ROUTE = loginGuideRoute.name;
-
 export class LoginGuideController extends LoginWaysController {
   /** The route the login returns to: the route argument when it is a text. */
   returnRoute = "";
@@ -39,7 +37,7 @@ export class LoginGuideController extends LoginWaysController {
 
   /** Only the guide page's own changes count, not those while another route is on top. */
   onAppLifecycleChanged(state: AppLifecycleState): void {
-    if (nav.currentRoute !== LOGIN_GUIDE_ROUTE) return;
+    if (!nav.isCurrent(loginGuideRoute)) return;
     if (state === "paused" || state === "inactive") this.endLoginUsageTime();
     else if (state === "resumed") this.startLoginUsageTime();
   }

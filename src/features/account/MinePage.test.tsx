@@ -3,7 +3,10 @@ import { AppEvents, eventBus } from "@/core/events/EventBus";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService, type VipPackagesAnswer } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys, removePreference, writeJsonPreference } from "@/core/storage";
+import { chargeRoute } from "@/features/membership/routes";
 import { CustomerServiceManager } from "@/features/support/CustomerServiceManager";
+import { aboutRoute, feedbackRoute, myUploadRoute } from "@/features/support/routes";
+import { myCollectRoute } from "@/features/wallpaper/routes";
 import { AppConfiguration, PayTaoBean } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { namedCalls } from "@/platform/nav/testRoutes";
@@ -11,6 +14,7 @@ import { loadingOverlayService } from "@/platform/overlay";
 import { MineController } from "./MineController";
 import { MinePage } from "./MinePage";
 import { QuickLoginController } from "./QuickLoginController";
+import { accountRoute } from "./routes";
 
 interface Setup {
   user?: Record<string, unknown> | null;
@@ -113,7 +117,7 @@ describe("the membership line and card", () => {
     expect(text("mine-vip-text")).toBe("会员到期时间：2031-05-01");
     expect(text("mine-vip-button")).toBe("立即续费");
     fireEvent.click(screen.getByTestId("mine-vip-card"));
-    expect(namedCalls(vi.mocked(nav.toNamed))).toContainEqual(["/charge"]);
+    expect(namedCalls(vi.mocked(nav.toNamed))).toContainEqual([chargeRoute.name]);
   });
 });
 
@@ -122,7 +126,7 @@ describe("the header", () => {
     await renderMine();
     expect(text("mine-name")).toBe("用户5678");
     fireEvent.click(screen.getByTestId("mine-header"));
-    expect(namedCalls(vi.mocked(nav.toNamed))).toContainEqual(["/accountPage"]);
+    expect(namedCalls(vi.mocked(nav.toNamed))).toContainEqual([accountRoute.name]);
   });
 
   it("without a stored user shows 登录/注册 and the default avatar, and opens the one-key login", async () => {
@@ -155,11 +159,11 @@ describe("the header", () => {
 
 describe("the entries", () => {
   it.each([
-    ["mine-menu-feedBack", ["/mine/feedback"]],
-    ["mine-menu-complain", ["/mine/feedback", "complaint"]],
-    ["mine-menu-aboutUs", ["/mine/about"]],
-    ["mine-collect", ["/myCollectPage"]],
-    ["mine-uploads", ["/myUploadPage"]],
+    ["mine-menu-feedBack", [feedbackRoute.name]],
+    ["mine-menu-complain", [feedbackRoute.name, "complaint"]],
+    ["mine-menu-aboutUs", [aboutRoute.name]],
+    ["mine-collect", [myCollectRoute.name]],
+    ["mine-uploads", [myUploadRoute.name]],
   ])("%s opens %j", async (testId, call) => {
     await renderMine();
     fireEvent.click(screen.getByTestId(testId));

@@ -36,6 +36,7 @@ vi.mock("@/platform/plugins/clipboard", () => ({
   },
 }));
 
+import { MAIN_ROUTE } from "@/core/shellPorts";
 import { AccountController } from "./AccountController";
 import { BindMobileController } from "./BindMobileController";
 import { mergeMembership } from "./MembershipSyncDialog";
@@ -80,8 +81,13 @@ beforeEach(async () => {
   standIn.control.reset();
   registry.reset();
   nav.reset();
-  nav.setRoutes([page("/main"), page("/other"), await loaded(accountRoute), await loaded(bindMobileRoute)]);
-  void nav.toNamed(routeNamed("/main"));
+  nav.setRoutes([
+    page(MAIN_ROUTE),
+    page("/other"),
+    await loaded(accountRoute),
+    await loaded(bindMobileRoute),
+  ]);
+  void nav.toNamed(routeNamed(MAIN_ROUTE));
   const appState = registry.put(AppStateService, new AppStateService(), { permanent: true });
   const refresh = appState.refreshUserAsset.bind(appState);
   vi.spyOn(appState, "refreshUserAsset").mockImplementation(async (options) => {
@@ -137,8 +143,8 @@ async function phoneSession(mobile: string): Promise<UserInfo> {
 }
 
 async function openAccountPage(): Promise<AccountController> {
-  void nav.toNamed(routeNamed("/accountPage"));
-  await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountPage"));
+  void nav.toNamed(routeNamed(accountRoute.name));
+  await vi.waitFor(() => expect(nav.currentRoute).toBe(accountRoute.name));
   const controller = registry.find(AccountController);
   await vi.waitFor(() => expect(controller.accountUser).not.toBeNull());
   seen.length = 0;
@@ -168,8 +174,8 @@ describe("the account page's data", () => {
 
   it("without a stored user shows 请登录 and an empty ID, and a refused load leaves the rows empty", async () => {
     standIn.control.add({ path: "/customer/info", mode: "code", code: 401, msg: "请先登录" });
-    void nav.toNamed(routeNamed("/accountPage"));
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountPage"));
+    void nav.toNamed(routeNamed(accountRoute.name));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(accountRoute.name));
     const controller = registry.find(AccountController);
     await vi.waitFor(() => expect(standIn.requests).toContain(request("/customer/info")));
     await controller.loadAccountInfo();
@@ -277,13 +283,13 @@ describe("linking and unlinking", () => {
     const controller = await openAccountPage();
 
     const leftByBack = controller.openBindMobile();
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountBindMobilePage"));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(bindMobileRoute.name));
     nav.back();
     await leftByBack;
     expect(standIn.requests).not.toContain(request("/customer/info"));
 
     const linked = controller.openBindMobile();
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/accountBindMobilePage"));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(bindMobileRoute.name));
     const bindPage = registry.find(BindMobileController);
     const mobile = freshPhone();
     bindPage.form.setPhone(mobile);
@@ -291,7 +297,7 @@ describe("linking and unlinking", () => {
     bindPage.form.setCode(DEV_SMS_CODE);
     await bindPage.bind();
     await linked;
-    expect(nav.currentRoute).toBe("/accountPage");
+    expect(nav.currentRoute).toBe(accountRoute.name);
     expect(controller.accountUser?.mobile).toBe(mobile);
     expect(seen).toEqual(["toast 短信验证码已发送，请注意查收", "toast 手机号关联成功"]);
   });
@@ -320,7 +326,7 @@ describe("logout and deletion", () => {
       "login false on /accountPage",
       "member false on /accountPage",
     ]);
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/main"]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual([MAIN_ROUTE]);
 
     const tourist = readStoredUserInfo()!;
     expect(tourist).toMatchObject({ loginType: 1 });
@@ -346,7 +352,7 @@ describe("logout and deletion", () => {
       "member false on /accountPage",
     ]);
     expect(seen.indexOf("write user_info")).toBeLessThan(seen.indexOf("write token"));
-    expect(nav.currentRoute).toBe("/main");
+    expect(nav.currentRoute).toBe(MAIN_ROUTE);
     expect(readStoredUserInfo()).toMatchObject({ loginType: 1 });
 
     // The number now makes a new account.
@@ -362,7 +368,7 @@ describe("logout and deletion", () => {
     void nav.toNamed(routeNamed("/other"));
     await leaving;
     expect(seen).toContain("toast 退出登录成功");
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/main", "/other"]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual([MAIN_ROUTE, "/other"]);
   });
 
   it.each([
@@ -378,7 +384,7 @@ describe("logout and deletion", () => {
 
     expect(seen).toEqual([shown]);
     expect(readStoredUserInfo()?.id).toBe(account.id);
-    expect(nav.currentRoute).toBe("/accountPage");
+    expect(nav.currentRoute).toBe(accountRoute.name);
   });
 
   it.each([
@@ -392,7 +398,7 @@ describe("logout and deletion", () => {
     await controller.logout();
     expect(seen).toEqual(["toast 退出登录失败"]);
     expect(readToken()).toBe(account.token);
-    expect(nav.currentRoute).toBe("/accountPage");
+    expect(nav.currentRoute).toBe(accountRoute.name);
   });
 });
 

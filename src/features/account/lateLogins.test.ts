@@ -9,6 +9,7 @@ import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readToken } from "@/core/storage";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
+import { chargeRoute } from "@/features/membership/routes";
 import { ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
@@ -63,7 +64,7 @@ beforeEach(async () => {
   nav.setRoutes([
     testRoute("/base", () => null),
     testRoute("/middle", () => null),
-    testRoute("/charge", () => null),
+    testRoute(chargeRoute.name, () => null),
     await loaded(loginRoute),
     await loaded(loginGuideRoute),
   ]);
@@ -85,7 +86,7 @@ afterEach(() => {
 
 /** The member centre, open under the login pages and ready to buy. */
 function openMemberCentre(): void {
-  void nav.toNamed(routeNamed("/charge"));
+  void nav.toNamed(routeNamed(chargeRoute.name));
   const purchase = async () => {
     purchases++;
   };
@@ -95,8 +96,8 @@ function openMemberCentre(): void {
 }
 
 async function openPhoneLogin(args: unknown): Promise<LoginController> {
-  void nav.toNamed(routeNamed("/login"), args);
-  await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
+  void nav.toNamed(routeNamed(loginRoute.name), args);
+  await vi.waitFor(() => expect(nav.currentRoute).toBe(loginRoute.name));
   return registry.find(LoginController);
 }
 
@@ -129,7 +130,7 @@ describe("a login answer that comes after the user left the login page", () => {
     "%s: stores the login, closes nothing, resumes no purchase and says 登录成功",
     async (way) => {
       openMemberCentre();
-      const controller = await openPhoneLogin({ backRoute: "/charge", backCount: 1, isChecked: true });
+      const controller = await openPhoneLogin({ backRoute: chargeRoute.name, backCount: 1, isChecked: true });
       const login = ways[way](controller);
       await vi.advanceTimersByTimeAsync(0);
       // The back key: the user is on the member centre again.
@@ -139,7 +140,7 @@ describe("a login answer that comes after the user left the login page", () => {
       await vi.advanceTimersByTimeAsync(1000);
 
       expect(readToken()).not.toBe("");
-      expect(stackNames()).toEqual(["/base", "/charge"]);
+      expect(stackNames()).toEqual(["/base", chargeRoute.name]);
       expect(purchases).toBe(0);
       expect(toasts).toEqual(["登录成功"]);
     },
@@ -149,22 +150,22 @@ describe("a login answer that comes after the user left the login page", () => {
     "%s: still on the login page, closes it and resumes the member centre's purchase",
     async (way) => {
       openMemberCentre();
-      const controller = await openPhoneLogin({ backRoute: "/charge", backCount: 1, isChecked: true });
+      const controller = await openPhoneLogin({ backRoute: chargeRoute.name, backCount: 1, isChecked: true });
       const login = ways[way](controller);
       await vi.advanceTimersByTimeAsync(0);
       login.answer();
       await vi.advanceTimersByTimeAsync(300);
       await login.started;
 
-      expect(stackNames()).toEqual(["/base", "/charge"]);
+      expect(stackNames()).toEqual(["/base", chargeRoute.name]);
       expect(purchases).toBe(1);
       expect(toasts).toEqual(["登录成功"]);
     },
   );
 
   it("never closes the page under the login guide once the guide was left, nor leaves the app", async () => {
-    void nav.toNamed(routeNamed("/loginGuidePage"));
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/loginGuidePage"));
+    void nav.toNamed(routeNamed(loginGuideRoute.name));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(loginGuideRoute.name));
     const guide = registry.find(LoginGuideController);
     guide.setAgreementTicked(true);
     const held = heldAnswer<ApiResponseResult<UserInfo>>();
@@ -197,10 +198,10 @@ describe("a login answer that comes after the user left the login page", () => {
     const login = ways.phone(controller);
     await vi.advanceTimersByTimeAsync(0);
     // Opened over the login page while the answer is on its way (an agreement page, say).
-    void nav.toNamed(routeNamed("/charge"));
+    void nav.toNamed(routeNamed(chargeRoute.name));
     login.answer();
     await login.started;
-    expect(stackNames()).toEqual(["/base", "/charge"]);
+    expect(stackNames()).toEqual(["/base", chargeRoute.name]);
   });
 });
 

@@ -13,6 +13,7 @@ import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readStoredUserInfo, readToken, saveToken, saveUserInfo } from "@/core/storage";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
+import { chargeRoute } from "@/features/membership/routes";
 import { ApiResponseResult, UserInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
@@ -58,7 +59,7 @@ beforeEach(async () => {
   standIn.requests.length = 0;
   registry.reset();
   nav.reset();
-  nav.setRoutes([page("/base"), page("/middle"), page("/charge"), await loaded(loginRoute)]);
+  nav.setRoutes([page("/base"), page("/middle"), page(chargeRoute.name), await loaded(loginRoute)]);
   void nav.toNamed(routeNamed("/base"));
   registry.put(AppStateService, new AppStateService(), { permanent: true });
   weChatStandIn.controls.reset();
@@ -95,8 +96,8 @@ async function touristSession(member = false): Promise<UserInfo> {
 
 /** Opens the phone login page over the stack, as the one-key page or the guide would. */
 async function openPhoneLogin(args: unknown): Promise<LoginController> {
-  void nav.toNamed(routeNamed("/login"), args);
-  await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
+  void nav.toNamed(routeNamed(loginRoute.name), args);
+  await vi.waitFor(() => expect(nav.currentRoute).toBe(loginRoute.name));
   return registry.find(LoginController);
 }
 
@@ -165,25 +166,25 @@ describe("phone login", () => {
     await phoneLogin(controller, "13812340004", "000000");
     expect(seen).toEqual(["toast 短信验证码已发送，请注意查收", "toast 验证码错误"]);
     expect(readToken()).toBe("");
-    expect(nav.currentRoute).toBe("/login");
+    expect(nav.currentRoute).toBe(loginRoute.name);
   });
 
   it("resumes the member centre's purchase 300 ms after a login started there, then says 登录成功", async () => {
-    void nav.toNamed(routeNamed("/charge"));
+    void nav.toNamed(routeNamed(chargeRoute.name));
     const purchase = vi.fn(async () => {
       seen.push("purchase");
     });
     registry.put(MemberCenterController, { purchase } as unknown as MemberCenterController, {
       permanent: true,
     });
-    const controller = await openPhoneLogin({ backRoute: "/charge", backCount: 1 });
+    const controller = await openPhoneLogin({ backRoute: chargeRoute.name, backCount: 1 });
 
     const started = Date.now();
     await phoneLogin(controller, "13812340005");
 
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
     expect(seen.slice(1)).toEqual(["login true", "member true", "purchase", "toast 登录成功"]);
-    expect(nav.currentRoute).toBe("/charge");
+    expect(nav.currentRoute).toBe(chargeRoute.name);
   });
 });
 
@@ -313,9 +314,9 @@ describe("quick logins", () => {
 describe("the one-key login page's answers", () => {
   it("opens the phone login page when one-key login is not possible here", async () => {
     oneKeyLoginStandIn.controls.setAvailable(false);
-    await new QuickLoginController().openOneKeyLogin({ returnRoute: "/charge" });
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
-    expect(nav.top?.args).toEqual({ backRoute: "/charge", backCount: 1 });
+    await new QuickLoginController().openOneKeyLogin({ returnRoute: chargeRoute.name });
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(loginRoute.name));
+    expect(nav.top?.args).toEqual({ backRoute: chargeRoute.name, backCount: 1 });
   });
 
   it("logs a host failure and opens nothing", async () => {
@@ -330,14 +331,14 @@ describe("the one-key login page's answers", () => {
 
   it("takes the phone icon to the phone login page and the Alipay icon to the Alipay login", async () => {
     const controller = new QuickLoginController();
-    controller.returnRoute = "/charge";
+    controller.returnRoute = chargeRoute.name;
     alipayStandIn.controls.setAutoAnswer("auth", "cancel");
     controller.onOtherLoginClicked(1, {} as never);
     await vi.waitFor(() => expect(seen).toEqual(["toast 用户中途取消"]));
     expect(stackNames()).toEqual(["/base"]);
 
     controller.onOtherLoginClicked(0, {} as never);
-    await vi.waitFor(() => expect(nav.currentRoute).toBe("/login"));
-    expect(nav.top?.args).toEqual({ backRoute: "/charge", backCount: 1 });
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(loginRoute.name));
+    expect(nav.top?.args).toEqual({ backRoute: chargeRoute.name, backCount: 1 });
   });
 });

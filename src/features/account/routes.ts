@@ -1,6 +1,6 @@
 // The account and login routes: names and arguments (the app's route table binds them to their pages).
 
-import { defineRoute } from "@/platform/nav";
+import { defineRoute } from "@/platform/nav/route";
 
 /** What the phone login page is opened with. */
 export interface LoginArgs {

@@ -15,7 +15,6 @@ import { loginRoute } from "./routes";
 
 export const LOGIN_FAILED_TEXT = "登录失败";
 export const LOGIN_SUCCESS_TEXT = "登录成功";
-export const PHONE_LOGIN_ROUTE = loginRoute.name;
 
 /**
  * One login at a time, whichever way and page starts it: from its start until its request and
@@ -96,7 +95,7 @@ export async function runAfterLoginSteps(backRoute: string, loginPages: readonly
 /** Opens the phone login page for a login that returns to `backRoute` and closes only itself. */
 export function openPhoneLogin(backRoute: string): void {
   // A second phone login page over an open one is not stacked.
-  if (nav.currentRoute === PHONE_LOGIN_ROUTE) return;
+  if (nav.isCurrent(loginRoute)) return;
   void nav.toNamed(loginRoute, { backRoute, backCount: 1 });
 }
 

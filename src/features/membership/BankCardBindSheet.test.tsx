@@ -4,6 +4,7 @@ import { paymentApiService } from "@/core/net/PaymentApiService";
 import { UserCardInfo } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { namedCalls, testRoute } from "@/platform/nav/testRoutes";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 import { BankCardBindController, filterCardName, upperCaseIdNumber } from "./BankCardBindController";
 import { showBankCardBindSheet } from "./BankCardBindSheet";
 import { advance, envelope, overlayText, setUpNavigator, startInAct, tearDownNavigator } from "./testKit";
@@ -13,7 +14,7 @@ function stubBoundCard(answer: () => Promise<unknown>) {
 }
 const card = (json: Record<string, unknown>) => () => Promise.resolve(envelope(UserCardInfo, json));
 
-beforeEach(() => setUpNavigator([testRoute("/webView", () => <p>web</p>)]));
+beforeEach(() => setUpNavigator([testRoute(webViewRoute.name, () => <p>web</p>)]));
 afterEach(() => tearDownNavigator());
 
 describe("input rules", () => {
@@ -125,7 +126,7 @@ describe("bank-card sheet", () => {
     await advance();
     fireEvent.click(screen.getByTestId("bank-card-agreement"));
     expect(namedCalls(toNamed)).toContainEqual([
-      "/webView",
+      webViewRoute.name,
       {
         webUrl: expect.stringMatching(/\/one-click_card_binding_agreement\?appId=1739&aliasCode=004$/),
         title: "一键绑卡协议",

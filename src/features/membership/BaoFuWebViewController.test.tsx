@@ -11,7 +11,11 @@ let onResult: ReturnType<typeof vi.fn>;
 async function openBankPage(args: Record<string, unknown> = {}): Promise<BaoFuWebViewController> {
   act(
     () =>
-      void nav.toNamed(routeNamed("/baoFuWebView"), { webUrl: "https://pay.test/p?t=1", onResult, ...args }),
+      void nav.toNamed(routeNamed(baoFuWebViewRoute.name), {
+        webUrl: "https://pay.test/p?t=1",
+        onResult,
+        ...args,
+      }),
   );
   await advance(400);
   return registry.find(BaoFuWebViewController);
@@ -68,7 +72,7 @@ describe("bank-card payment page", () => {
     act(() => controller.onBridgeMessage({ message }));
     act(() => controller.onBridgeMessage({ message }));
     expect(onResult).toHaveBeenCalledTimes(ends);
-    expect(nav.currentRoute).toBe(ends ? "/base" : "/baoFuWebView");
+    expect(nav.currentRoute).toBe(ends ? "/base" : baoFuWebViewRoute.name);
   });
 
   it("leaves without a result by the back arrow or the back key", async () => {

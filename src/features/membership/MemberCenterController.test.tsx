@@ -52,7 +52,7 @@ const withPackages = (list: PayTaoCan[]): VipPackagesAnswer => ({
 
 /** Opens "/charge" (with `argument`) and lets its loads finish. */
 async function openMemberCentre(argument?: unknown): Promise<MemberCenterController> {
-  act(() => void nav.toNamed(routeNamed("/charge"), argument));
+  act(() => void nav.toNamed(routeNamed(chargeRoute.name), argument));
   await advance(400);
   return registry.find(MemberCenterController);
 }
@@ -61,7 +61,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   setUpNavigator([
     testRoute(
-      "/charge",
+      chargeRoute.name,
       () => {
         registry.find(MemberCenterController);
         return <p>member centre</p>;
@@ -245,7 +245,7 @@ describe("purchase", () => {
     await controller.buy();
     expect(start).toHaveBeenCalledTimes(expected === "purchase" ? 1 : 0);
     expect(vi.mocked(loginFlows.openOneKeyLogin).mock.calls).toEqual(
-      expected === "login" ? [["/charge"]] : [],
+      expected === "login" ? [[chargeRoute.name]] : [],
     );
   });
 });

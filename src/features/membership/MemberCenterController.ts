@@ -15,7 +15,7 @@ import { dismissLoadingOverlay, showToast } from "@/ui";
 import { buildAgreementPrompt, showAgreementConfirmDialog } from "./agreementText";
 import { generateFakeReviews } from "./fakeReviews";
 import { PaymentController } from "./PaymentController";
-import { MEMBER_CENTRE_ROUTE } from "./routeNames";
+import { chargeRoute } from "./routes";
 
 /** After the agreement was accepted in the dialog, the purchase goes on this much later. */
 export const PURCHASE_RETRY_MS = 200;
@@ -130,7 +130,7 @@ export class MemberCenterController extends BaseController {
 
   /** Time in the background is no time in the member centre, while it is the page on top. */
   private onLifecycleChange(state: AppLifecycleState): void {
-    if (nav.currentRoute !== MEMBER_CENTRE_ROUTE) return;
+    if (!nav.isCurrent(chargeRoute)) return;
     const stats = appStatisticsManager();
     if (state === "paused") stats.usageTimeEventEnd(StatisticsFeature.memberCenter);
     else if (state === "resumed") stats.usageTimeEventStart(StatisticsFeature.memberCenter);
@@ -179,7 +179,7 @@ export class MemberCenterController extends BaseController {
   /** The buy button: the purchase, or first the one-key login that returns to the member centre. */
   async buy(): Promise<void> {
     if (this.canBuyDirectly) await this.purchase();
-    else await openOneKeyLogin(MEMBER_CENTRE_ROUTE);
+    else await openOneKeyLogin(chargeRoute.name);
   }
 
   /** The buy action: package and agreement checks, then the payment controller takes over. */

@@ -16,6 +16,7 @@ import { nav, registry } from "@/platform/nav";
 import { namedCalls, routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { showToast } from "@/ui";
 import { dismissRequestOverlay, PaymentController } from "./PaymentController";
+import { baoFuWebViewRoute, chargeRoute } from "./routes";
 import {
   advance,
   envelope,
@@ -81,8 +82,8 @@ function makeController(options: { weChatInstalled?: boolean } = {}) {
 beforeEach(async () => {
   vi.clearAllMocks();
   setUpNavigator([
-    testRoute("/charge", () => <p>member centre</p>),
-    testRoute("/baoFuWebView", () => <p>bank page</p>),
+    testRoute(chargeRoute.name, () => <p>member centre</p>),
+    testRoute(baoFuWebViewRoute.name, () => <p>bank page</p>),
   ]);
   await storeUser(1);
   appState = registerAppState();
@@ -92,7 +93,7 @@ beforeEach(async () => {
   alipayResult = { resultStatus: "9000" };
   alipayInstalled = true;
   vi.spyOn(appLogger, "info").mockImplementation(() => {});
-  act(() => void nav.toNamed(routeNamed("/charge")));
+  act(() => void nav.toNamed(routeNamed(chargeRoute.name)));
   await advance(400);
 });
 
@@ -132,7 +133,7 @@ describe("WeChat Pay", () => {
     expect(memberEvents).toEqual([true]);
 
     await advance(999);
-    expect(nav.currentRoute).toBe("/charge");
+    expect(nav.currentRoute).toBe(chargeRoute.name);
     await advance(1);
     expect(nav.currentRoute).toBe("/base");
     expect(loginFlows.showLoginOfferDialog).toHaveBeenCalledTimes(1);
@@ -165,7 +166,7 @@ describe("WeChat Pay", () => {
     expect(controller.pending).toBe(false);
     await advance(1000);
     expect(appState.refreshUserAsset).not.toHaveBeenCalled();
-    expect(nav.currentRoute).toBe("/charge");
+    expect(nav.currentRoute).toBe(chargeRoute.name);
   });
 
   it("ignores a second buy tap while the order is being made", async () => {
@@ -281,7 +282,7 @@ describe("after a payment", () => {
     await paidPurchase();
     await advance(2000);
     expect(memberEvents).toEqual([]);
-    expect(nav.currentRoute).toBe("/charge");
+    expect(nav.currentRoute).toBe(chargeRoute.name);
   });
 
   it("closes no other page when the member centre was left before, not even a member centre opened since", async () => {
@@ -290,12 +291,12 @@ describe("after a payment", () => {
     await advance(1000);
     expect(nav.stack.map((entry) => entry.name)).toEqual(["/base"]);
 
-    act(() => void nav.toNamed(routeNamed("/charge")));
+    act(() => void nav.toNamed(routeNamed(chargeRoute.name)));
     await paidPurchase();
     act(() => nav.back());
-    act(() => void nav.toNamed(routeNamed("/charge")));
+    act(() => void nav.toNamed(routeNamed(chargeRoute.name)));
     await advance(1000);
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", "/charge"]);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", chargeRoute.name]);
   });
 });
 
@@ -326,7 +327,7 @@ describe("bank card", () => {
     expect(create.mock.calls).toEqual([[{ productId: "12", payType: "4" }]]);
     expect(bind.mock.calls).toEqual([[{ orderNo: "VIP1", cardName: "张三", cardId: "11010519491231002x" }]]);
     expect(namedCalls(toNamed)).toContainEqual([
-      "/baoFuWebView",
+      baoFuWebViewRoute.name,
       { webUrl: "https://pay.test/p", onResult: controller.onBankPageResult },
     ]);
   });

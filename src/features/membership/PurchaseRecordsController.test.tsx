@@ -35,7 +35,7 @@ afterEach(() => tearDownNavigator());
 describe("purchase records", () => {
   it("shows the first page when opened, and 暂无购买记录 for none", async () => {
     stubPages(() => pageAnswer(records(3)));
-    act(() => void nav.toNamed(routeNamed("/orderPage")));
+    act(() => void nav.toNamed(routeNamed(orderPageRoute.name)));
     await advance(400);
     expect(screen.getAllByTestId("purchase-record")).toHaveLength(3);
     expect(screen.getAllByTestId("purchase-record")[0].textContent).toContain("订单号：VIP1");

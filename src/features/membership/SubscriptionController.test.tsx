@@ -26,7 +26,7 @@ let orderList: ReturnType<typeof vi.spyOn>;
 let delPay: ReturnType<typeof vi.spyOn>;
 
 async function openSubscriptions(): Promise<SubscriptionController> {
-  act(() => void nav.toNamed(routeNamed("/subscriptionManagementPage")));
+  act(() => void nav.toNamed(routeNamed(subscriptionManagementRoute.name)));
   await advance(400);
   return registry.find(SubscriptionController);
 }

@@ -4,6 +4,7 @@ import { PayTaoCan, VipPackageModel } from "@/models";
 import { nav } from "@/platform/nav";
 import { namedCalls } from "@/platform/nav/testRoutes";
 import { renderNavigator, resetNavigator, settle } from "@/ui/testing/navHarness";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 import {
   buildAgreementLine,
   buildAgreementText,
@@ -81,7 +82,7 @@ describe("agreement texts", () => {
     const links = screen.getAllByTestId("agreement-link");
     expect(links.map((link) => link.textContent)).toEqual(["《A》", "《B》"]);
     fireEvent.click(links[1]);
-    expect(namedCalls(toNamed)).toEqual([["/webView", { webUrl: "https://x.test/b" }]]);
+    expect(namedCalls(toNamed)).toEqual([[webViewRoute.name, { webUrl: "https://x.test/b" }]]);
     expect(toggled).not.toHaveBeenCalled();
   });
 });

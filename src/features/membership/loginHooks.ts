@@ -6,7 +6,7 @@ import { addLoginHooks, type LoginHooks } from "@/core/loginPort";
 import { lazyModule } from "@/platform/lazyModule";
 import { registry } from "@/platform/nav";
 import { delay } from "@/platform/timers";
-import { MEMBER_CENTRE_ROUTE } from "./routeNames";
+import { chargeRoute } from "./routes";
 
 /** Wait between a login from the member centre and its resumed purchase. */
 export const RESUME_PURCHASE_DELAY_MS = 300;
@@ -24,7 +24,7 @@ const purchaseLoginHooks: LoginHooks = {
     });
   },
   async onLoginReturned(backRoute) {
-    if (backRoute !== MEMBER_CENTRE_ROUTE) return;
+    if (backRoute !== chargeRoute.name) return;
     await delay(RESUME_PURCHASE_DELAY_MS);
     // Started again only while the member centre is still open; not awaited.
     const MemberCenterController = await memberCenterController();

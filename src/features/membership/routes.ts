@@ -1,13 +1,16 @@
 // The membership pages' routes: names and arguments (the app's route table binds them to their pages).
 
 import { FromWhere } from "@/models";
-import { defineRoute } from "@/platform/nav";
+import { defineRoute } from "@/platform/nav/route";
 import { readWebViewArgs, type WebViewArgs } from "@/ui/webView/webViewRoute";
-import { MEMBER_CENTRE_ROUTE } from "./routeNames";
 
-/** The member centre's argument: where it was opened from; other values are ignored. */
+/**
+ * The member centre: where a user who may not set wallpapers is sent, and where a login started
+ * from its buy button returns to resume the purchase. Its argument: where it was opened from;
+ * other values are ignored.
+ */
 export const chargeRoute = defineRoute<FromWhere | undefined, FromWhere | null>({
-  name: MEMBER_CENTRE_ROUTE,
+  name: "/charge",
   parse: (raw) => FromWhere.values.find((value) => value === raw) ?? null,
 });
 

@@ -3,6 +3,7 @@ import { AppStateService } from "@/core/state/AppStateService";
 import { AppConfiguration } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { namedCalls } from "@/platform/nav/testRoutes";
+import { webViewRoute } from "@/ui/webView/webViewRoute";
 import { AboutController, openLinkInWebView } from "./AboutController";
 import { AboutPage } from "./AboutPage";
 
@@ -55,6 +56,6 @@ describe("openLinkInWebView", () => {
   ])("opens %s as %s", (link, webUrl) => {
     const opened = vi.spyOn(nav, "toNamed").mockResolvedValue(undefined);
     void openLinkInWebView(link);
-    expect(namedCalls(opened)).toContainEqual(["/webView", { webUrl }]);
+    expect(namedCalls(opened)).toContainEqual([webViewRoute.name, { webUrl }]);
   });
 });

@@ -13,7 +13,6 @@ import { afterFirstFrame } from "@/platform/frame";
 import { lazyModule } from "@/platform/lazyModule";
 import { type Lifecycle, nav, registry } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
-import { exposeForTests } from "@/platform/testHooks";
 import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus } from "@/ui";
 
 export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
@@ -47,7 +46,6 @@ export class CustomerServiceManager implements Lifecycle {
   static create(): CustomerServiceManager {
     const manager = new CustomerServiceManager();
     void manager.ensureLoaded({ silent: true });
-    exposeForTests("customerService", manager);
     return manager;
   }
 

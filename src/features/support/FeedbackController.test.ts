@@ -6,7 +6,7 @@ import { loadingOverlayService } from "@/platform/overlay";
 import { FeedbackController, type FeedbackServices } from "./FeedbackController";
 import { feedbackRoute } from "./routes";
 
-const FORM = "/mine/feedback";
+const FORM = feedbackRoute.name;
 const VALID_MOBILE = "13812345678";
 
 function fakeServices() {

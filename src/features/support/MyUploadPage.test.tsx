@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { AppEvents, eventBus } from "@/core/events";
 import { VideoDatabase } from "@/core/storage/VideoDatabase";
+import { localVideoWallpaperRoute } from "@/features/wallpaper/routes";
 import { UploadVideoModel } from "@/models";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
@@ -8,6 +9,7 @@ import { MemoryFileStore } from "@/platform/sqlite";
 import { renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
 import { MyUploadController } from "./MyUploadController";
 import { MyUploadPage } from "./MyUploadPage";
+import { allVideoRoute, myUploadRoute } from "./routes";
 
 let database: VideoDatabase;
 
@@ -21,7 +23,7 @@ async function advance(ms = 0): Promise<void> {
 }
 
 async function openPage(): Promise<void> {
-  act(() => void nav.toNamed(routeNamed("/myUploadPage")));
+  act(() => void nav.toNamed(routeNamed(myUploadRoute.name)));
   await advance(400);
 }
 
@@ -36,12 +38,12 @@ beforeEach(async () => {
   nav.setRoutes([
     testRoute("/base", () => null),
     testRoute(
-      "/myUploadPage",
+      myUploadRoute.name,
       () => <MyUploadPage />,
       () => registry.lazyPut(MyUploadController, () => new MyUploadController(database)),
     ),
-    testRoute("/allVideoPage", () => <p>all videos</p>),
-    testRoute("/uploadVideoDetailPage", () => <p>local video</p>),
+    testRoute(allVideoRoute.name, () => <p>all videos</p>),
+    testRoute(localVideoWallpaperRoute.name, () => <p>local video</p>),
   ]);
 });
 
@@ -60,7 +62,7 @@ describe("my uploads", () => {
     expect(screen.queryAllByTestId("my-upload-tile")).toHaveLength(0);
     fireEvent.click(screen.getByTestId("my-upload-add"));
     await advance(400);
-    expect(nav.currentRoute).toBe("/allVideoPage");
+    expect(nav.currentRoute).toBe(allVideoRoute.name);
   });
 
   it("lists the records newest first and reads them again on refreshWorks", async () => {
@@ -80,7 +82,7 @@ describe("my uploads", () => {
     await openPage();
     fireEvent.click(screen.getByTestId("my-upload-tile"));
     await advance(400);
-    expect(nav.currentRoute).toBe("/uploadVideoDetailPage");
+    expect(nav.currentRoute).toBe(localVideoWallpaperRoute.name);
     const args = nav.arguments as UploadVideoModel;
     expect(args).toBeInstanceOf(UploadVideoModel);
     expect(args.toMap()).toEqual({
@@ -109,7 +111,7 @@ describe("my uploads", () => {
     await advance(400);
     expect(tipDialog()).toBeNull();
     expect(tileNames()).toEqual(["三", "二", "一"]);
-    expect(nav.currentRoute).toBe("/myUploadPage");
+    expect(nav.currentRoute).toBe(myUploadRoute.name);
 
     fireEvent.click(deleteButtonOf(1));
     fireEvent.click(screen.getByText("确认"));

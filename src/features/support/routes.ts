@@ -1,6 +1,6 @@
 // The support pages' routes: names and arguments (the app's route table binds them to their pages).
 
-import { defineRoute } from "@/platform/nav";
+import { defineRoute } from "@/platform/nav/route";
 import type { MediaAsset } from "@/platform/plugins/mediaLibrary";
 
 /** The argument of the feedback route that selects the complaint form. */

@@ -46,13 +46,13 @@ function openForm(): FeedbackController {
   nav.setRoutes([
     testRoute("/base", () => null),
     testRoute(
-      "/mine/feedback",
+      feedbackRoute.name,
       () => null,
       (args) => registry.lazyPut(FeedbackController, () => new FeedbackController(feedbackRoute.parse(args))),
     ),
   ]);
   void nav.toNamed(routeNamed("/base"));
-  void nav.toNamed(routeNamed("/mine/feedback"));
+  void nav.toNamed(routeNamed(feedbackRoute.name));
   return registry.find(FeedbackController);
 }
 
@@ -91,7 +91,7 @@ describe("support endpoints of the stand-in", () => {
     controller.onContactChanged("13812345678");
     await controller.submit();
     expect(loadingOverlayService.current).toMatchObject({ kind: "toast", text: "反馈太频繁" });
-    expect(nav.currentRoute).toBe("/mine/feedback");
+    expect(nav.currentRoute).toBe(feedbackRoute.name);
   });
 
   it("refuses uploads that are not raster pictures", async () => {

@@ -11,7 +11,7 @@ import { isLoadingDialogShown } from "@/ui";
 import { renderNavigator, resetNavigator } from "@/ui/testing/navHarness";
 import { AllVideoController } from "./AllVideoController";
 import { formatVideoDuration } from "./formatVideoDuration";
-import { uploadVideoRoute } from "./routes";
+import { allVideoRoute, myUploadRoute, uploadVideoRoute } from "./routes";
 import { limitNameText, UploadVideoController } from "./UploadVideoController";
 import { UploadVideoPage } from "./UploadVideoPage";
 
@@ -56,9 +56,9 @@ async function advance(ms = 0): Promise<void> {
 async function openUploadPage(id: string): Promise<UploadVideoController> {
   const { asset } = await media.getAsset({ id });
   act(() => {
-    void nav.toNamed(routeNamed("/myUploadPage"));
-    void nav.toNamed(routeNamed("/allVideoPage"));
-    void nav.toNamed(routeNamed("/uploadVideoPage"), { video: asset });
+    void nav.toNamed(routeNamed(myUploadRoute.name));
+    void nav.toNamed(routeNamed(allVideoRoute.name));
+    void nav.toNamed(routeNamed(uploadVideoRoute.name), { video: asset });
   });
   await advance();
   return registry.find(UploadVideoController);
@@ -84,14 +84,14 @@ beforeEach(async () => {
   renderNavigator();
   nav.setRoutes([
     testRoute("/base", () => null),
-    testRoute("/myUploadPage", () => null),
+    testRoute(myUploadRoute.name, () => null),
     testRoute(
-      "/allVideoPage",
+      allVideoRoute.name,
       () => lookUp(AllVideoController),
       () => registry.lazyPut(AllVideoController, () => new AllVideoController(media)),
     ),
     testRoute(
-      "/uploadVideoPage",
+      uploadVideoRoute.name,
       () => <UploadVideoPage />,
       (args) =>
         registry.lazyPut(
@@ -113,7 +113,7 @@ afterEach(() => {
 
 describe("all videos", () => {
   async function listed(): Promise<string[]> {
-    act(() => void nav.toNamed(routeNamed("/allVideoPage")));
+    act(() => void nav.toNamed(routeNamed(allVideoRoute.name)));
     await advance();
     return registry.find(AllVideoController).videos.map((video) => video.id);
   }
@@ -165,7 +165,7 @@ describe("uploading a video", () => {
       ready = resolve;
     });
     const { asset } = await media.getAsset({ id: "v03" });
-    act(() => void nav.toNamed(routeNamed("/uploadVideoPage"), { video: asset }));
+    act(() => void nav.toNamed(routeNamed(uploadVideoRoute.name), { video: asset }));
     await advance(400);
     expect(screen.getByTestId("upload-preview-loading")).toBeTruthy();
     expect(screen.queryByTestId("upload-form")).toBeNull();
@@ -224,13 +224,13 @@ describe("uploading a video", () => {
     await advance(1);
     expect(isLoadingDialogShown()).toBe(false);
     expect(toast()).toBe("上传成功");
-    expect(nav.currentRoute).toBe("/uploadVideoPage");
+    expect(nav.currentRoute).toBe(uploadVideoRoute.name);
     expect(refreshed).not.toHaveBeenCalled();
 
     await advance(1000);
     expect(refreshed).toHaveBeenCalledTimes(1);
-    expect(nav.currentRoute).toBe("/myUploadPage");
-    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", "/myUploadPage"]);
+    expect(nav.currentRoute).toBe(myUploadRoute.name);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(["/base", myUploadRoute.name]);
     expect(players[0].release).toHaveBeenCalled();
     stop();
   });
@@ -263,7 +263,7 @@ describe("uploading a video", () => {
     expect(isLoadingDialogShown()).toBe(false);
     expect(await storedRows()).toEqual([]);
     await advance(2000);
-    expect(nav.currentRoute).toBe("/uploadVideoPage");
+    expect(nav.currentRoute).toBe(uploadVideoRoute.name);
   });
 
   it("can try again after a failed write", async () => {
@@ -292,7 +292,7 @@ describe("uploading a video", () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     await advance(1000);
     expect(refreshed).toHaveBeenCalledTimes(1);
-    expect(nav.currentRoute).toBe("/allVideoPage");
+    expect(nav.currentRoute).toBe(allVideoRoute.name);
     stop();
   });
 });

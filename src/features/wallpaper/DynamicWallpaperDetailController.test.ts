@@ -2,7 +2,7 @@
 
 import { AppEvents, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
-import { provideShellUsageFeature } from "@/core/shellPorts";
+import { MAIN_ROUTE, provideShellUsageFeature } from "@/core/shellPorts";
 import { appStatisticsManager } from "@/core/stats";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseResult, jsonValue, StatisticsFeature, WallpaperModel } from "@/models";
@@ -12,8 +12,14 @@ import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { fakeMembers } from "@/test/fakeMembers";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
 import { PreviewWallpaperController } from "./PreviewWallpaperController";
-import { WallpaperRoutes } from "./routeNames";
-import { previewWallpaperRoute, wallpaperDetailRoute } from "./routes";
+import {
+  dynamicWallpaperRoute,
+  homeRoute,
+  previewWallpaperRoute,
+  staticWallpaperRoute,
+  threeDWallpaperRoute,
+  wallpaperDetailRoute,
+} from "./routes";
 import { wallpaperApiService } from "./WallpaperApiService";
 
 const { toast, createPlayer } = vi.hoisted(() => ({ toast: vi.fn(), createPlayer: vi.fn() }));
@@ -70,9 +76,9 @@ beforeEach(async () => {
   registry.reset();
   nav.reset();
   nav.setRoutes([
-    testRoute("/main", () => null),
+    testRoute(MAIN_ROUTE, () => null),
     testRoute(
-      WallpaperRoutes.detail,
+      wallpaperDetailRoute.name,
       () => {
         registry.find(DynamicWallpaperDetailController);
         return null;
@@ -96,7 +102,7 @@ beforeEach(async () => {
         ),
     ),
   ]);
-  void nav.toNamed(routeNamed("/main"));
+  void nav.toNamed(routeNamed(MAIN_ROUTE));
 });
 
 afterEach(() => {
@@ -109,8 +115,8 @@ afterEach(() => {
 const codes = (spy: ReturnType<typeof vi.fn>) => spy.mock.calls.map(([feature]) => feature.code);
 
 /** Opens the detail page as a card tap does and lets the detail answer arrive. */
-async function openDetail(fromRoutes: string = WallpaperRoutes.dynamicList, id = 1200) {
-  void nav.toNamed(routeNamed(WallpaperRoutes.detail), { id, fromRoutes });
+async function openDetail(fromRoutes: string = dynamicWallpaperRoute.name, id = 1200) {
+  void nav.toNamed(routeNamed(wallpaperDetailRoute.name), { id, fromRoutes });
   const controller = registry.find(DynamicWallpaperDetailController);
   await vi.advanceTimersByTimeAsync(0);
   return controller;
@@ -118,11 +124,11 @@ async function openDetail(fromRoutes: string = WallpaperRoutes.dynamicList, id =
 
 describe("the detail page's usage time", () => {
   it.each([
-    ["/home", ["004"], ["004"], ["005"]],
-    [WallpaperRoutes.dynamicList, ["006"], ["006"], ["005"]],
-    [WallpaperRoutes.threeDList, ["008"], ["008"], ["005"]],
+    [homeRoute.name, ["004"], ["004"], ["005"]],
+    [dynamicWallpaperRoute.name, ["006"], ["006"], ["005"]],
+    [threeDWallpaperRoute.name, ["008"], ["008"], ["005"]],
     // The static list runs its own feature: the shell's is left alone.
-    [WallpaperRoutes.staticList, ["012"], ["012"], []],
+    [staticWallpaperRoute.name, ["012"], ["012"], []],
     // From the favourites: no feature of its own, the shell's starts again.
     ["", [], [], ["005"]],
   ])(
@@ -196,9 +202,9 @@ describe("loading the wallpaper", () => {
     await openDetail();
     expect(toast).toHaveBeenCalledWith(text);
     await vi.advanceTimersByTimeAsync(999);
-    expect(nav.currentRoute).toBe(WallpaperRoutes.detail);
+    expect(nav.currentRoute).toBe(wallpaperDetailRoute.name);
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.currentRoute).toBe("/main");
+    expect(nav.currentRoute).toBe(MAIN_ROUTE);
   });
 
   it("a page the user closed before the 1 s are over closes nothing more", async () => {
@@ -206,7 +212,7 @@ describe("loading the wallpaper", () => {
     await openDetail();
     nav.back();
     await vi.advanceTimersByTimeAsync(1000);
-    expect([nav.currentRoute, nav.exited]).toEqual(["/main", false]);
+    expect([nav.currentRoute, nav.exited]).toEqual([MAIN_ROUTE, false]);
   });
 
   it("releases its player on close, also one that arrives after the page has gone", async () => {

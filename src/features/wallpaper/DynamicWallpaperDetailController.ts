@@ -10,8 +10,14 @@ import { nav } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
-import { WallpaperRoutes } from "./routeNames";
 import type { DetailArguments } from "./routes";
+import {
+  dynamicWallpaperRoute,
+  homeRoute,
+  staticWallpaperRoute,
+  threeDWallpaperRoute,
+  wallpaperDetailRoute,
+} from "./routes";
 import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 import { createLoopingPlayer } from "./wallpaperPlayer";
 
@@ -21,10 +27,10 @@ export const CLOSE_AFTER_FAILURE_MS = 1000;
 
 /** The usage-time feature of the detail page by the route that opened it. */
 const DETAIL_FEATURES: ReadonlyMap<string, StatisticsFeature> = new Map<string, StatisticsFeature>([
-  ["/home", StatisticsFeature.fromHomeTabWallpaperDetail],
-  [WallpaperRoutes.dynamicList, StatisticsFeature.fromDynamicTabWallpaperDetail],
-  [WallpaperRoutes.threeDList, StatisticsFeature.from3DTabWallpaperDetail],
-  [WallpaperRoutes.staticList, StatisticsFeature.fromStaticWallpaperDetail],
+  [homeRoute.name, StatisticsFeature.fromHomeTabWallpaperDetail],
+  [dynamicWallpaperRoute.name, StatisticsFeature.fromDynamicTabWallpaperDetail],
+  [threeDWallpaperRoute.name, StatisticsFeature.from3DTabWallpaperDetail],
+  [staticWallpaperRoute.name, StatisticsFeature.fromStaticWallpaperDetail],
 ]);
 
 /**
@@ -116,7 +122,7 @@ export class DynamicWallpaperDetailController extends BaseController {
 
   /** Acts only while this page is the current route (not under the preview page). */
   onLifecycleChanged(state: AppLifecycleState): void {
-    if (nav.currentRoute !== WallpaperRoutes.detail) return;
+    if (!nav.isCurrent(wallpaperDetailRoute)) return;
     if (state === "inactive") {
       void this.player?.pause();
     } else if (state === "paused") {
@@ -149,7 +155,7 @@ export class DynamicWallpaperDetailController extends BaseController {
     this.stopLifecycle = null;
     this.endDetailEvent();
     // A card tap ended the shell tab's feature before this page opened (the static list leaves it alone).
-    if (this.fromRoutes !== WallpaperRoutes.staticList) {
+    if (this.fromRoutes !== staticWallpaperRoute.name) {
       const feature = takeBackShellUsageFeature();
       if (feature) appStatisticsManager().usageTimeEventStart(feature);
     }

@@ -5,7 +5,7 @@ import { assetUrl, colorFromHex, cssColor } from "@/ui";
 import { CategoryCatalogue, GroupTabBar, TextGroupTab } from "./CategoryCatalogue";
 import type { CategoryListController } from "./CategoryListController";
 import { DynamicWallpaperController } from "./DynamicWallpaperController";
-import { WallpaperRoutes } from "./routeNames";
+import { dynamicWallpaperRoute } from "./routes";
 
 const CREAM = cssColor(colorFromHex("#FFFEF5E7"));
 /** ic_appbar_bg.png is drawn at 750 x 360: at full width its natural height follows this ratio. */
@@ -67,7 +67,7 @@ export function DynamicWallpaperPage() {
   return (
     <CreamListPage
       controller={controller}
-      fromRoutes={WallpaperRoutes.dynamicList}
+      fromRoutes={dynamicWallpaperRoute.name}
       testId="dynamic-wallpaper-page"
     />
   );

@@ -10,6 +10,7 @@ import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { fakeMembers } from "@/test/fakeMembers";
 import { FakePlayer } from "./feedTestKit";
 import { HomeFeedController } from "./HomeFeedController";
+import { homeFeedRoute, wallpaperDetailRoute } from "./routes";
 import { VideoPlayerPool } from "./VideoPlayerPool";
 import { wallpaperApiService } from "./WallpaperApiService";
 
@@ -61,8 +62,11 @@ beforeEach(async () => {
     localFile: async (url) => ({ blob: new Blob([url]) }),
   });
   nav.reset();
-  nav.setRoutes([testRoute("/home", () => null), testRoute("/dynamicWallpaperDetailPage", () => null)]);
-  void nav.toNamed(routeNamed("/home"));
+  nav.setRoutes([
+    testRoute(homeFeedRoute.name, () => null),
+    testRoute(wallpaperDetailRoute.name, () => null),
+  ]);
+  void nav.toNamed(routeNamed(homeFeedRoute.name));
 });
 
 afterEach(() => {
@@ -75,7 +79,7 @@ const settle = () => vi.advanceTimersByTimeAsync(50);
 
 async function startedFeed(first: Envelope | Error = page(videos(1, 10), 25)) {
   answers.push(first);
-  const controller = new HomeFeedController("/home", pool as unknown as VideoPlayerPool<VideoPlayer>);
+  const controller = new HomeFeedController(homeFeedRoute, pool as unknown as VideoPlayerPool<VideoPlayer>);
   open.push(controller);
   controller.onInit();
   await settle();
@@ -104,7 +108,7 @@ describe("loading the feed", () => {
 
   it("plays the first video as soon as it is there when the page is already in view", async () => {
     answers.push(page(videos(1, 3), 3));
-    const controller = new HomeFeedController("/home", pool as unknown as VideoPlayerPool<VideoPlayer>);
+    const controller = new HomeFeedController(homeFeedRoute, pool as unknown as VideoPlayerPool<VideoPlayer>);
     open.push(controller);
     controller.onVisibilityChanged(1);
     controller.onInit();
@@ -204,7 +208,7 @@ describe("following the app's lifecycle", () => {
     await settle();
     expect(player(1)?.state).toBe("started");
 
-    void nav.toNamed(routeNamed("/dynamicWallpaperDetailPage"));
+    void nav.toNamed(routeNamed(wallpaperDetailRoute.name));
     await player(1)!.pause();
     driveAppLifecycle("hidden");
     driveAppLifecycle("visible");

@@ -8,7 +8,7 @@ import { type ApiResponseListData, type ApiResponseResult, WallpaperModel } from
 import { afterNextFrame } from "@/platform/frame";
 import { type AppLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
-import { nav } from "@/platform/nav";
+import { type AnyRoute, nav } from "@/platform/nav";
 import { RefreshController } from "@/platform/refresh";
 import { showToast } from "@/ui";
 import { toggleWallpaperFavorite } from "./favorites";
@@ -40,7 +40,7 @@ export class HomeFeedController extends BaseController {
    * the current route.
    */
   constructor(
-    private readonly hostRoute: string,
+    private readonly hostRoute: AnyRoute,
     pool: VideoPlayerPool<VideoPlayer> = VideoPlayerPool.create(),
   ) {
     super();
@@ -159,7 +159,7 @@ export class HomeFeedController extends BaseController {
   }
 
   onLifecycleChanged(state: AppLifecycleState): void {
-    if (nav.currentRoute !== this.hostRoute || !this.currentItem) return;
+    if (!nav.isCurrent(this.hostRoute) || !this.currentItem) return;
     if (state === "paused") void this.pool.pauseIfPlaying(this.currentId);
     else if (state === "resumed") void this.playCurrent();
   }

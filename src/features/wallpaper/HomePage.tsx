@@ -25,10 +25,9 @@ import {
 } from "@/ui";
 import { HomeController, HomeSections } from "./HomeController";
 import { openWallpaperDetail } from "./openWallpaperDetail";
-import { WallpaperRoutes } from "./routeNames";
 import { WallpaperCard, WallpaperTypeBadge, wallpaperCardPicture } from "./WallpaperCard";
 import "./home.css";
-import { staticWallpaperRoute } from "./routes";
+import { homeRoute, staticWallpaperRoute } from "./routes";
 
 const BRAND = colorFromHex("#FFA30005");
 const CREAM = cssColor(colorFromHex("#FFFEF5E7"));
@@ -100,7 +99,7 @@ export const HomePage = observer(function HomePage() {
                   wallpaper={wallpaper}
                   width={GRID_CELL_WIDTH}
                   height={GRID_CELL_HEIGHT}
-                  fromRoutes={WallpaperRoutes.home}
+                  fromRoutes={homeRoute.name}
                 />
               ))}
             </div>
@@ -305,7 +304,7 @@ function StripItem({ wallpaper }: { wallpaper: WallpaperModel }) {
       data-testid="home-strip-item"
       data-wallpaper-id={wallpaper.id}
       style={{ width: du(STRIP_ITEM.width), height: du(STRIP_ITEM.height), borderColor: STRIP_BORDER }}
-      onClick={tapHandler(() => openWallpaperDetail(wallpaper.id, WallpaperRoutes.home))}
+      onClick={tapHandler(() => openWallpaperDetail(wallpaper.id, homeRoute.name))}
     >
       <NetworkImage
         url={wallpaperCardPicture(wallpaper)}

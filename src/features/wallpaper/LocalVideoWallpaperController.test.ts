@@ -2,6 +2,8 @@ import { appLogger } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore, PrefKeys } from "@/core/storage";
+import { chargeRoute } from "@/features/membership/routes";
+import { myUploadRoute } from "@/features/support/routes";
 import { AppConfiguration, UploadVideoModel } from "@/models";
 import type { VideoPlayer } from "@/platform/media/VideoPlayer";
 import { nav, registry } from "@/platform/nav";
@@ -16,7 +18,7 @@ const { toast, guide } = vi.hoisted(() => ({ toast: vi.fn(), guide: vi.fn() }));
 vi.mock("@/ui", async (original) => ({ ...(await original<typeof import("@/ui")>()), showToast: toast }));
 vi.mock("./LiveWallpaperPermissionGuide", () => ({ showLiveWallpaperPermissionGuide: guide }));
 
-const ROUTE = "/uploadVideoDetailPage";
+const ROUTE = localVideoWallpaperRoute.name;
 const video = new UploadVideoModel({
   id: 3,
   name: "海边日落",
@@ -58,8 +60,8 @@ beforeEach(async () => {
   };
   player = new FakePlayer();
   nav.setRoutes([
-    testRoute("/myUploadPage", () => null),
-    testRoute("/charge", () => null),
+    testRoute(myUploadRoute.name, () => null),
+    testRoute(chargeRoute.name, () => null),
     testRoute(
       ROUTE,
       () => {
@@ -78,7 +80,7 @@ beforeEach(async () => {
         ),
     ),
   ]);
-  void nav.toNamed(routeNamed("/myUploadPage"));
+  void nav.toNamed(routeNamed(myUploadRoute.name));
 });
 
 /** Opens the page with the record, as a tile of "我的上传" does. */
@@ -129,7 +131,7 @@ describe("setting the video as live wallpaper", () => {
     const controller = await opened();
     const done = controller.setAsLiveWallpaper();
     if (!sets) {
-      await vi.waitFor(() => expect(nav.currentRoute).toBe("/charge"));
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(chargeRoute.name));
       nav.back();
     }
     await done;

@@ -42,7 +42,7 @@ export class PreviewWallpaperController extends BaseController {
 
   /** Acts only while this page is the current route. */
   onLifecycleChanged(state: AppLifecycleState): void {
-    if (nav.currentRoute !== previewWallpaperRoute.name) return;
+    if (!nav.isCurrent(previewWallpaperRoute)) return;
     if (state === "paused") void this.player?.pause();
     else if (state === "resumed") void this.player?.start();
   }

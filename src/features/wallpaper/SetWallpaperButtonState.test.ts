@@ -2,12 +2,14 @@ import { appLogger } from "@/core/log";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
 import { PreferencesStore } from "@/core/storage";
+import { chargeRoute } from "@/features/membership/routes";
 import { AppConfiguration, WallpaperModel } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
 import type { LiveWallpaperPermissionGuideProps } from "./LiveWallpaperPermissionGuide";
+import { wallpaperDetailRoute } from "./routes";
 import { SetWallpaperButtonState } from "./SetWallpaperButtonState";
 import { SetWallpaperResult, type WallpaperChannelService } from "./WallpaperChannelService";
 
@@ -61,8 +63,8 @@ beforeEach(async () => {
   showGuide.mockClear();
   registry.reset();
   nav.reset();
-  nav.setRoutes([testRoute("/dynamicWallpaperDetailPage", () => null), testRoute("/charge", () => null)]);
-  void nav.toNamed(routeNamed("/dynamicWallpaperDetailPage"));
+  nav.setRoutes([testRoute(wallpaperDetailRoute.name, () => null), testRoute(chargeRoute.name, () => null)]);
+  void nav.toNamed(routeNamed(wallpaperDetailRoute.name));
   await storeMembership({ is_vip: true });
   channel = fakeChannel();
   state = new SetWallpaperButtonState(channel as unknown as WallpaperChannelService);
@@ -101,7 +103,7 @@ describe("the membership gate", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([anythingSet() > 0, nav.currentRoute]).toEqual([
       allowed,
-      allowed ? "/dynamicWallpaperDetailPage" : "/charge",
+      allowed ? wallpaperDetailRoute.name : chargeRoute.name,
     ]);
   });
 
@@ -115,7 +117,7 @@ describe("the membership gate", () => {
 
     const run = state.setWallpaper(wallpaper(2));
     await vi.advanceTimersByTimeAsync(0);
-    expect([events, nav.currentRoute, nav.arguments]).toEqual([["end"], "/charge", undefined]);
+    expect([events, nav.currentRoute, nav.arguments]).toEqual([["end"], chargeRoute.name, undefined]);
     nav.back();
     await run;
     expect(events).toEqual(["end", "start"]);
@@ -183,7 +185,7 @@ describe("a video or 3D picture", () => {
     expect([anythingSet(), state.waitingForLiveResult, nav.currentRoute]).toEqual([
       0,
       false,
-      "/dynamicWallpaperDetailPage",
+      wallpaperDetailRoute.name,
     ]);
   });
 

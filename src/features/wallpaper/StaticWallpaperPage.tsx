@@ -2,7 +2,7 @@ import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AssetImageEntry, closeCurrentRoute } from "@/ui";
 import { CreamListPage } from "./DynamicWallpaperPage";
-import { WallpaperRoutes } from "./routeNames";
+import { staticWallpaperRoute } from "./routes";
 import { StaticWallpaperController } from "./StaticWallpaperController";
 
 const backArrow = new AssetImageEntry("assets/images/common/ic_back.png");
@@ -41,7 +41,7 @@ export function StaticWallpaperPage() {
   return (
     <CreamListPage
       controller={controller}
-      fromRoutes={WallpaperRoutes.staticList}
+      fromRoutes={staticWallpaperRoute.name}
       leading={<BackArrow />}
       testId="static-wallpaper-page"
     />

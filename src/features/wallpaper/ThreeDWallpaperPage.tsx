@@ -4,7 +4,7 @@ import { du } from "@/platform/screen";
 import { assetUrl, colorFromHex, textStyleCss } from "@/ui";
 import { CategoryCatalogue, GroupTabBar } from "./CategoryCatalogue";
 import type { CategoryGroup } from "./categoryRecords";
-import { WallpaperRoutes } from "./routeNames";
+import { threeDWallpaperRoute } from "./routes";
 import { ThreeDWallpaperController } from "./ThreeDWallpaperController";
 
 const TAB_SELECTED = assetUrl("assets/images/dynamic_wallpaper/ic_tab_select.png");
@@ -64,7 +64,7 @@ export function ThreeDWallpaperPage() {
     <div className="wallpaper-list-page" data-testid="three-d-wallpaper-page">
       <CategoryCatalogue
         controller={controller}
-        fromRoutes={WallpaperRoutes.threeDList}
+        fromRoutes={threeDWallpaperRoute.name}
         header={<ThreeDHeader controller={controller} />}
       />
     </div>

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { provideShellUsageFeature } from "@/core/shellPorts";
+import { MAIN_ROUTE, provideShellUsageFeature } from "@/core/shellPorts";
 import { appStatisticsManager } from "@/core/stats";
 import { StatisticsFeature, WallpaperModel } from "@/models";
 import { bindRoute, defineRoute, nav } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { fakeMembers } from "@/test/fakeMembers";
-import { WallpaperRoutes } from "./routeNames";
+import {
+  dynamicWallpaperRoute,
+  staticWallpaperRoute,
+  threeDWallpaperRoute,
+  wallpaperDetailRoute,
+} from "./routes";
 import { WallpaperCard } from "./WallpaperCard";
 
 const wallpaper = (type: number, title = "锦鲤游春") =>
@@ -54,11 +59,11 @@ describe("a card tap", () => {
   beforeEach(() => {
     nav.reset();
     nav.setRoutes([
-      testRoute("/main", () => null),
+      testRoute(MAIN_ROUTE, () => null),
       // Loaded on first open, as the app's routes are: a second tap comes while it loads.
-      bindRoute(defineRoute({ name: WallpaperRoutes.detail }), async () => ({ page: () => null })),
+      bindRoute(defineRoute({ name: wallpaperDetailRoute.name }), async () => ({ page: () => null })),
     ]);
-    void nav.toNamed(routeNamed("/main"));
+    void nav.toNamed(routeNamed(MAIN_ROUTE));
     fakeMembers(appStatisticsManager(), {
       usageTimeEventEnd: ended,
     });
@@ -72,9 +77,9 @@ describe("a card tap", () => {
   });
 
   it.each([
-    [WallpaperRoutes.dynamicList, 1],
-    [WallpaperRoutes.threeDList, 1],
-    [WallpaperRoutes.staticList, 0],
+    [dynamicWallpaperRoute.name, 1],
+    [threeDWallpaperRoute.name, 1],
+    [staticWallpaperRoute.name, 0],
   ])(
     "from %s opens the detail page once, ending the shell's feature %i time(s)",
     async (fromRoutes, ends) => {
@@ -86,8 +91,8 @@ describe("a card tap", () => {
       });
       fireEvent.click(tile);
       expect(nav.stack.map((e) => [e.name, e.args])).toEqual([
-        ["/main", undefined],
-        [WallpaperRoutes.detail, { id: 1001, fromRoutes }],
+        [MAIN_ROUTE, undefined],
+        [wallpaperDetailRoute.name, { id: 1001, fromRoutes }],
       ]);
       expect(ended).toHaveBeenCalledTimes(ends);
       if (ends) expect(ended).toHaveBeenCalledWith(StatisticsFeature.clickDynamicTab);

@@ -2,8 +2,7 @@ import { when } from "mobx";
 import { handOverShellUsageFeature } from "@/core/shellPorts";
 import { appStatisticsManager } from "@/core/stats";
 import { nav } from "@/platform/nav";
-import { WallpaperRoutes } from "./routeNames";
-import { wallpaperDetailRoute } from "./routes";
+import { staticWallpaperRoute, wallpaperDetailRoute } from "./routes";
 
 let opening = false;
 
@@ -14,14 +13,14 @@ let opening = false;
  * neither open a second page nor end the feature twice.
  */
 export function openWallpaperDetail(id: number, fromRoutes: string): void {
-  if (opening || nav.currentRoute === WallpaperRoutes.detail) return;
-  if (fromRoutes !== WallpaperRoutes.staticList) {
+  if (opening || nav.isCurrent(wallpaperDetailRoute)) return;
+  if (fromRoutes !== staticWallpaperRoute.name) {
     const feature = handOverShellUsageFeature();
     if (feature) appStatisticsManager().usageTimeEventEnd(feature);
   }
   opening = true;
   // The page's code may still be loading: the guard holds until it is on top (or failed to open).
-  const onTop = when(() => nav.currentRoute === WallpaperRoutes.detail);
+  const onTop = when(() => nav.isCurrent(wallpaperDetailRoute));
   const settle = () => {
     opening = false;
     onTop.cancel();

@@ -14,8 +14,8 @@ import { MyCollectController } from "./MyCollectController";
 import { MyCollectPage } from "./MyCollectPage";
 import { PreviewWallpaperController } from "./PreviewWallpaperController";
 import { PreviewWallpaperPage } from "./PreviewWallpaperPage";
-import { WallpaperRoutes } from "./routeNames";
 import type { DetailArguments } from "./routes";
+import { homeFeedRoute } from "./routes";
 import { StaticWallpaperController } from "./StaticWallpaperController";
 import { StaticWallpaperPage } from "./StaticWallpaperPage";
 import { threeDWallpaperPage } from "./ThreeDWallpaperPage";
@@ -38,7 +38,7 @@ export const previewWallpaperPage: RoutePage<WallpaperModel | null> = {
 };
 
 export const homeFeedPage: RoutePage = {
-  controllers: () => registry.lazyPut(HomeFeedController, () => new HomeFeedController(WallpaperRoutes.home)),
+  controllers: () => registry.lazyPut(HomeFeedController, () => new HomeFeedController(homeFeedRoute)),
   page: () => <HomeFeedPage />,
 };
 

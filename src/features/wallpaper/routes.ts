@@ -1,8 +1,7 @@
 // The wallpaper pages' routes: names and arguments (the app's route table binds them to their pages).
 
 import { UploadVideoModel, WallpaperModel } from "@/models";
-import { defineRoute } from "@/platform/nav";
-import { WallpaperRoutes } from "./routeNames";
+import { defineRoute } from "@/platform/nav/route";
 
 /** What the detail page is opened with. */
 export interface DetailArguments {
@@ -25,17 +24,18 @@ function readPreviewWallpaper(raw: unknown): WallpaperModel | null {
   return value && typeof value === "object" ? WallpaperModel.fromJson(value) : null;
 }
 
-// Two routes share the name "/home"; the first one of the table wins a lookup by name.
+// Two routes share the name "/home": the home tab and, first of the two in the table (the one a
+// lookup by name finds), the video feed.
 export const homeFeedRoute = defineRoute({
-  name: WallpaperRoutes.home,
+  name: "/home",
 });
 
 export const homeRoute = defineRoute({
-  name: WallpaperRoutes.home,
+  name: homeFeedRoute.name,
 });
 
 export const wallpaperDetailRoute = defineRoute<{ id: number; fromRoutes: string }, DetailArguments>({
-  name: WallpaperRoutes.detail,
+  name: "/dynamicWallpaperDetailPage",
   parse: readDetailArguments,
 });
 
@@ -54,14 +54,15 @@ export const localVideoWallpaperRoute = defineRoute<UploadVideoModel, UploadVide
   parse: (raw) => (raw instanceof UploadVideoModel ? raw : null),
 });
 
+// The list pages pass their route's name to the detail page as "fromRoutes".
 export const staticWallpaperRoute = defineRoute({
-  name: WallpaperRoutes.staticList,
+  name: "/staticWallpaperPage",
 });
 
 export const dynamicWallpaperRoute = defineRoute({
-  name: WallpaperRoutes.dynamicList,
+  name: "/dynamicWallpaperPage",
 });
 
 export const threeDWallpaperRoute = defineRoute({
-  name: WallpaperRoutes.threeDList,
+  name: "/threeDWallpaperPage",
 });

@@ -1,9 +1,7 @@
 // The accelerometer as a stream of readings (m/s², gravity included, the phone's axes: x to the
 // right, y to the top of the screen), sampled at a fixed period from the page's motion events.
-// A desktop browser sends none, so its listeners hear nothing. In test mode a test pushes
+// A desktop browser sends none, so its listeners hear nothing. In the browser tests a test pushes
 // readings itself.
-
-import { exposeForTests } from "@/platform/testHooks";
 
 export interface AccelerometerEvent {
   x: number;
@@ -13,7 +11,7 @@ export interface AccelerometerEvent {
 
 export type AccelerometerListener = (event: AccelerometerEvent) => void;
 
-/** The test hooks (`window.__app.accelerometer` with "?e2e=1"). */
+/** What a browser test does with the sensor (`window.__app.accelerometer` with "?e2e=1"). */
 export interface AccelerometerControls {
   /** Delivers one reading to every listener now (it does not become the sensor's latest value). */
   push(x: number, y: number, z?: number): void;
@@ -65,9 +63,9 @@ export function subscribeAccelerometer(
   };
 }
 
-exposeForTests("accelerometer", {
+export const accelerometerControls: AccelerometerControls = {
   push: (x, y, z = 0) => {
     for (const listener of [...listeners]) listener({ x, y, z });
   },
   listenerCount: () => listeners.size,
-} satisfies AccelerometerControls);
+};

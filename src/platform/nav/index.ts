@@ -8,16 +8,12 @@ export {
   useRoute,
 } from "./NavigatorView";
 export {
-  type AnyRoute,
   bindRoute,
-  defineRoute,
   type EntryKind,
   Navigator,
   nav,
   type OverlayRouteOptions,
-  type RouteArgs,
   type RouteBinding,
-  type RouteDefinition,
   type RouteInfo,
   type RoutePage,
   TRANSITION_MS,
@@ -30,3 +26,4 @@ export {
   type RegisterOptions,
   registry,
 } from "./registry";
+export { type AnyRoute, defineRoute, type RouteArgs, type RouteDefinition } from "./route";

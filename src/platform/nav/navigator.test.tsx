@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, useBackHandler, useController } from "./NavigatorView";
-import { bindRoute, defineRoute, Navigator, type RouteBinding, TRANSITION_MS } from "./navigator";
+import { bindRoute, Navigator, type RouteBinding, TRANSITION_MS } from "./navigator";
 import { ControllerRegistry, type Lifecycle } from "./registry";
+import { defineRoute } from "./route";
 import { routeNamed, testRoute } from "./testRoutes";
 
 class CounterController implements Lifecycle {
@@ -108,6 +109,7 @@ describe("Navigator", () => {
     const answer = nav.openDialog<boolean>(() => <p>dialog</p>);
     expect(nav.isDialogOpen).toBe(true);
     expect(nav.currentRoute).toBe("/a");
+    expect([nav.isCurrent(routeNamed("/a")), nav.isCurrent(routeNamed("/b"))]).toEqual([true, false]);
     nav.back(true);
     await expect(answer).resolves.toBe(true);
     expect(nav.isDialogOpen).toBe(false);

@@ -7,6 +7,7 @@ import { appLogger } from "@/core/log/appLogger";
 import { lazyModule } from "@/platform/lazyModule";
 import { App } from "@/platform/plugins/app";
 import { registry as appRegistry, type ControllerRegistry } from "./registry";
+import type { AnyRoute, RouteArgs, RouteDefinition } from "./route";
 
 /** What a route shows once its code is there, and how its controllers come into being. */
 export interface RoutePage<Args = undefined> {
@@ -19,20 +20,6 @@ export interface RoutePage<Args = undefined> {
   page(): ReactNode;
 }
 
-/**
- * One route as navigation knows it: its name and the parser of its argument. `In` is what callers
- * pass when they open it, `Args` what its controllers receive. Which page it shows is bound in the
- * app's route table (`bindRoute`), so a page can name the routes it opens without reaching the
- * code of their pages.
- */
-export interface RouteDefinition<In = undefined, Args = In> {
-  readonly name: string;
-  /** Reads the argument a route was opened with (defaults for missing values). */
-  parse(raw: unknown): Args;
-  /** Carries the callers' argument type; never set. */
-  readonly opensWith?: In;
-}
-
 /** A route's page, or a loader of the page's code, run on first open. */
 export type RouteSource<Args = unknown> = RoutePage<Args> | { load(): Promise<RoutePage<Args>> };
 
@@ -40,23 +27,6 @@ export type RouteSource<Args = unknown> = RoutePage<Args> | { load(): Promise<Ro
 export interface RouteBinding<Args = unknown> {
   readonly route: RouteDefinition<unknown, Args>;
   readonly source: RouteSource<Args>;
-}
-
-/** Any route, whatever its argument. */
-export type AnyRoute = RouteDefinition<unknown, unknown>;
-
-/** The arguments a caller passes to open a route: none, an optional one, or a required one. */
-export type RouteArgs<In> = [In] extends [undefined] ? [] : undefined extends In ? [args?: In] : [args: In];
-
-const passArgument = <T>(raw: unknown) => raw as T;
-
-/** Defines a route. Without a parser the argument reaches the controllers as the caller passed it. */
-export function defineRoute<In = undefined, Args = In>(definition: {
-  name: string;
-  parse?: (raw: unknown) => Args;
-}): RouteDefinition<In, Args> {
-  const { name, parse = passArgument<Args> } = definition;
-  return { name, parse };
 }
 
 /** Binds a route to its page, or to a loader of its page's code (fetched again after a failure until it arrives). */
@@ -157,6 +127,11 @@ export class Navigator {
       if (this.stack[i].kind === "page") return this.stack[i].name;
     }
     return "";
+  }
+
+  /** Whether the topmost page is this route (dialogs and sheets do not change it). */
+  isCurrent(route: AnyRoute): boolean {
+    return this.currentRoute === route.name;
   }
 
   /** Entry id of the topmost page (dialogs and sheets above it do not change it). */

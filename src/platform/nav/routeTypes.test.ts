@@ -3,8 +3,9 @@
 // it marks were accepted).
 
 import { appLogger } from "@/core/log/appLogger";
-import { bindRoute, defineRoute, Navigator } from "./navigator";
+import { bindRoute, Navigator } from "./navigator";
 import { ControllerRegistry } from "./registry";
+import { defineRoute } from "./route";
 
 const none = defineRoute({ name: "/none" });
 const required = defineRoute<{ id: number }>({ name: "/required" });

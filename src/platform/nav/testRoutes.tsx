@@ -1,7 +1,8 @@
 // Routes for tests that install a table of their own and open its routes by name.
 
 import type { ReactNode } from "react";
-import { bindRoute, defineRoute, type RouteBinding, type RouteDefinition } from "./navigator";
+import { bindRoute, type RouteBinding } from "./navigator";
+import { defineRoute, type RouteDefinition } from "./route";
 
 /** A route of a test's own table: its page and, optionally, the registration of its controllers. */
 export function testRoute(

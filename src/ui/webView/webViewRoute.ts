@@ -1,7 +1,7 @@
 // "/webView": one web page inside the app. Each open web page has a controller of its own,
 // registered under its route entry, so several can be open at once.
 
-import { defineRoute } from "@/platform/nav";
+import { defineRoute } from "@/platform/nav/route";
 
 /** The arguments of "/webView" (and of the bank-card payment page). */
 export interface WebViewArgs {
