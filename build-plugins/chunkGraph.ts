@@ -13,7 +13,7 @@ import type { Plugin, Rollup } from "vite";
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-export const CHUNK_GRAPH_ELEMENT_ID = "chunk-graph";
+const CHUNK_GRAPH_ELEMENT_ID = "chunk-graph";
 const FETCH_MODULE = "/src/platform/chunkFetch.ts";
 
 /** What the page reads: the files, and for each dynamically imported module the files it needs. */

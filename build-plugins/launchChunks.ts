@@ -12,7 +12,7 @@ type CodeSplittingGroup = NonNullable<
   Exclude<Rollup.OutputOptions["codeSplitting"], boolean | undefined>["groups"]
 >[number];
 
-export interface LaunchChunkOptions {
+interface LaunchChunkOptions {
   /** The modules, relative to the root, that the launch imports lazily on the phone. */
   launch: readonly string[];
   /** The browser's stand-ins that the launch talks to (never loaded on the phone). */

@@ -27,7 +27,7 @@ import { wallpaperService } from "./services/wallpaper";
 import { createState, type StandInState } from "./state";
 import { type Chaos, type Failure, TestControl } from "./testControl";
 
-export interface StandInOptions {
+interface StandInOptions {
   /** Folder of the built app to serve at the root; none serves only the services. */
   distDir?: string;
   /** Enables the /__standin/fail and /__standin/reset controls. */

@@ -22,7 +22,7 @@ export const mediaFile = {
   video: (name: string) => `videos/${name}.webm`,
 };
 
-export interface SeedCategory {
+interface SeedCategory {
   id: number;
   nameZh: string;
   nameEn: string;
@@ -31,7 +31,7 @@ export interface SeedCategory {
   count: number;
 }
 
-export interface SeedGroup {
+interface SeedGroup {
   typeName: string;
   type: WallpaperType;
   categories: SeedCategory[];
@@ -55,7 +55,7 @@ const category = (
  * The groups, in the order the service answers them. The home page names the dynamic categories
  * 50 "如鱼得水" and 56 "马到成功"; the sort orders are deliberately not the answer's order.
  */
-export const seedGroups: readonly SeedGroup[] = [
+const seedGroups: readonly SeedGroup[] = [
   {
     typeName: "热门动态",
     type: 2,
@@ -161,7 +161,7 @@ function dayText(dayOffset: number): string {
  * The large catalogue (`--large-catalogue`, or STANDIN_LARGE_CATALOGUE=1) holds this many
  * wallpapers in every category that has any, for measuring long lists.
  */
-export const LARGE_CATEGORY_COUNT = 320;
+const LARGE_CATEGORY_COUNT = 320;
 
 function largeCatalogue(): boolean {
   return process.argv.includes("--large-catalogue") || process.env.STANDIN_LARGE_CATALOGUE === "1";

@@ -38,7 +38,7 @@ export async function readParams(c: Context): Promise<Record<string, unknown>> {
   return plainParams(await readWireParams(c));
 }
 
-export interface AnswerOptions {
+interface AnswerOptions {
   /** Answer with the encrypted JSON text (as text/plain) instead of JSON. */
   encrypted?: boolean;
 }

@@ -90,7 +90,7 @@ export interface LoginServiceState {
 }
 
 /** One feedback or complaint as the payment service received it. */
-export interface FeedbackRecord {
+interface FeedbackRecord {
   mobile: string;
   refund_status: string;
   problem: string;
@@ -101,7 +101,7 @@ export interface FeedbackRecord {
 }
 
 /** A picture uploaded to the main API service, served back at its address. */
-export interface UploadedFile {
+interface UploadedFile {
   name: string;
   type: string;
   bytes: Uint8Array;

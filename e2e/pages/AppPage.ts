@@ -18,9 +18,9 @@ import { chargeRoute } from "../../src/features/membership/routes";
  * - "main": consent given earlier, launched to "/main" with its start dialogs done (the member
  *   centre offered to the new tourist is closed, the update check has answered).
  */
-export type LaunchMode = "hold" | "first" | "main";
+type LaunchMode = "hold" | "first" | "main";
 
-export interface OpenOptions {
+interface OpenOptions {
   launch?: LaunchMode;
 }
 

@@ -4,12 +4,12 @@
 
 import { WEB_VIEW_BRIDGE } from "./webViewBridge";
 
-export interface DocumentSection {
+interface DocumentSection {
   heading: string;
   paragraphs: readonly string[];
 }
 
-export interface LegalDocument {
+interface LegalDocument {
   title: string;
   intro: string;
   sections: readonly DocumentSection[];

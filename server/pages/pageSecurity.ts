@@ -16,7 +16,7 @@ function inlineHashes(html: string, tag: "script" | "style"): string {
 }
 
 /** The CSP of one page of the web pages' origin, framed by the app at `appOrigins`. */
-export function pageCsp(html: string, appOrigins: readonly string[]): string {
+function pageCsp(html: string, appOrigins: readonly string[]): string {
   return [
     "default-src 'none'",
     `script-src ${inlineHashes(html, "script")}`,

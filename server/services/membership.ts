@@ -81,7 +81,7 @@ function orderInfoJson(order: StandInOrder, pkg: SeedVipPackage | undefined) {
 const packageOf = (id: number) => seedVipPackages.find((pkg) => pkg.id === id);
 
 /** Marks the order paid; its buyer becomes a member, and a renewing package starts a subscription. */
-export function markOrderPaid(payment: PaymentServiceState, user: StandInUser, order: StandInOrder): void {
+function markOrderPaid(payment: PaymentServiceState, user: StandInUser, order: StandInOrder): void {
   if (order.pay_status === 1) return;
   const now = new Date();
   order.pay_status = 1;

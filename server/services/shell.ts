@@ -7,7 +7,7 @@ import type { StandInState } from "../state";
 import type { ServiceDefinition } from "./types";
 
 /** An update answer as "/tools/version" writes it. */
-export interface AppUpdateJson {
+interface AppUpdateJson {
   target_version: string;
   oss_url: string;
   update_content: { info: string };
@@ -53,7 +53,7 @@ function webStorePage(path: string): string {
 }
 
 /** "/tools/version": no new version, unless a test chose one for the caller's token. */
-export const versionService: ServiceDefinition = {
+const versionService: ServiceDefinition = {
   base: devDefaults.paths.paymentApi,
   endpoints: {
     "/tools/version": ({ state, headers }) => ok(updatesOf(state).get(headers.token ?? "") ?? NO_UPDATE),
@@ -61,7 +61,7 @@ export const versionService: ServiceDefinition = {
 };
 
 /** The web store pages, one folder per store key. */
-export const webStoreService: ServiceDefinition = {
+const webStoreService: ServiceDefinition = {
   base: devDefaults.paths.webStores,
   endpoints: {},
   extra: (router) => {
@@ -76,7 +76,7 @@ export const webStoreService: ServiceDefinition = {
  * POST /__standin/appUpdate {token, target_version, info}: the update check of that token's user
  * names the version (an empty target_version takes the choice back). Only that user is affected.
  */
-export const updateControlService: ServiceDefinition = {
+const updateControlService: ServiceDefinition = {
   base: "/__standin",
   endpoints: {
     "/appUpdate": ({ params, state }) => {

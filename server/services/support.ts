@@ -35,7 +35,7 @@ const RASTER_IMAGE_TYPES = new Set([
 ]);
 
 /** The customer-service contact data the payment service answers. */
-export const seedCustomerService = {
+const seedCustomerService = {
   qr_code_type: 1,
   hotline: devDefaults.defaultServiceNumber,
   qq_discussion_group: "736218495",

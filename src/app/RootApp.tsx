@@ -9,10 +9,10 @@ import { appPages } from "./appPages";
 import "./theme.css";
 import { splashRoute } from "./shell/routes";
 
-export const APP_TITLE = "澄屿壁纸";
+const APP_TITLE = "澄屿壁纸";
 
 /** The app's locale: "zh" unless changed at run time. */
-export const appLocale = { languageCode: "zh" };
+const appLocale = { languageCode: "zh" };
 
 let routesInstalled = false;
 

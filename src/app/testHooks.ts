@@ -9,7 +9,7 @@ import { loadStandInControls, type StandInControls } from "@/platform/standInCon
 import { hideLoading, showLoadingDialog, showSuccessNotice, showTipDialog, showToast } from "@/ui";
 import { appPages } from "./appPages";
 
-export interface AppTestHooks extends StandInControls {
+interface AppTestHooks extends StandInControls {
   readonly nav: Navigator;
   /** Opens a route of the app's table by its name, as a page of the app would. */
   readonly routes: { open(name: string, args?: unknown): void };

@@ -9,7 +9,7 @@ export { WEB_STORE_KEYS };
 
 export type WebStoreKey = (typeof WEB_STORE_KEYS)[number];
 
-export interface Settings {
+interface Settings {
   /**
    * A debug build logs every request line and the usage-time lines: every build but a release
    * (`vite build`), so the development build `npm start` serves and the browser tests' build do.

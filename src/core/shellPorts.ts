@@ -11,7 +11,7 @@ export const THREE_D_TAB = 1;
 export const DYNAMIC_TAB = 2;
 
 /** Answers the usage-time feature that the main shell's current tab is running, if any. */
-export type ShellUsageFeature = () => StatisticsFeature | null;
+type ShellUsageFeature = () => StatisticsFeature | null;
 
 let shellUsageFeature: ShellUsageFeature = () => null;
 let handedOver = false;

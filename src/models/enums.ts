@@ -16,7 +16,7 @@ class EnumEntry<N extends string> {
 
 type Entries<M> = { readonly [N in keyof M & string]: EnumEntry<N> & Readonly<M[N]> };
 
-export type Enumeration<M> = Entries<M> & {
+type Enumeration<M> = Entries<M> & {
   /** Every member, in declared order. */
   readonly values: readonly Entries<M>[keyof M & string][];
 };
@@ -25,7 +25,7 @@ export type Enumeration<M> = Entries<M> & {
 export type MemberOf<E extends { readonly values: readonly unknown[] }> = E["values"][number];
 
 /** An enumeration whose members are the keys of `members`, each carrying that key's values. */
-export function defineEnum<const M extends Readonly<Record<string, object>>>(
+function defineEnum<const M extends Readonly<Record<string, object>>>(
   enumName: string,
   members: M,
 ): Enumeration<M> {

@@ -245,7 +245,7 @@ export const SubscriptionItem: RecordClass<SubscriptionItem> = defineRecord(
 );
 
 /** An asset picture as the asset catalogue gives it: its full path under "assets/images/". */
-export interface AssetImageRef {
+interface AssetImageRef {
   readonly path: string;
 }
 

@@ -68,7 +68,7 @@ export function asJsonMap(json: unknown): JsonMap {
 }
 
 /** Integers accept any JSON number and drop the fraction toward zero. */
-export const jsonInt: JsonConverter<number> = {
+const jsonInt: JsonConverter<number> = {
   typeName: "int",
   fromJson(json) {
     if (typeof json !== "number") throw mismatch("a number", json);
@@ -94,7 +94,7 @@ export const jsonText: JsonConverter<string> = {
   },
 };
 
-export const jsonBool: JsonConverter<boolean> = {
+const jsonBool: JsonConverter<boolean> = {
   typeName: "bool",
   fromJson(json) {
     if (typeof json !== "boolean") throw mismatch("a boolean", json);
@@ -122,7 +122,7 @@ export function writeOnly<T>(): JsonConverter<T> {
 // Deep equality, hash and text form of field values (lists and maps by their contents).
 
 /** Equality of field values: records by their own equality, lists and maps by their contents. */
-export function deepEquals(a: unknown, b: unknown): boolean {
+function deepEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof RecordValue) return a.equals(b);
   if (Array.isArray(a)) {
@@ -161,7 +161,7 @@ function identityHash(value: object): number {
 }
 
 /** A hash that agrees with `deepEquals`. */
-export function deepHash(value: unknown): number {
+function deepHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (value instanceof RecordValue) return value.hashCode();
   if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, deepHash(item)), 1);
@@ -370,7 +370,7 @@ export interface ValueClass<I> {
 /** A record class with a JSON reader; the class itself is the converter of its records. */
 export interface RecordClass<I> extends ValueClass<I>, JsonConverter<I> {}
 
-export interface RecordOptions<F extends FieldSet, Tag, M> {
+interface RecordOptions<F extends FieldSet, Tag, M> {
   /** "identity": a record is equal only to itself, and hashes by identity. */
   readonly equality?: "value" | "identity";
   /** false: the hash combines the fields only, without the record's type. */
@@ -408,7 +408,7 @@ function fieldValue(record: RecordValue, name: string): unknown {
 }
 
 /** The shared implementation behind every record class. */
-export abstract class RecordValue {
+abstract class RecordValue {
   equals(other: unknown): boolean {
     if (other === this) return true;
     const schema = schemaOf(this);
@@ -459,7 +459,7 @@ export abstract class RecordValue {
 }
 
 /** Reads the fields of a description from a JSON map, in description order. */
-export function readValues<F extends FieldSet>(typeName: string, fields: F, json: unknown): Values<F> {
+function readValues<F extends FieldSet>(typeName: string, fields: F, json: unknown): Values<F> {
   let map: JsonMap;
   try {
     map = asJsonMap(json);

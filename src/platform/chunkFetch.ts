@@ -14,7 +14,7 @@ export interface ChunkGraph {
 }
 
 /** Fetches one file of the build; rejects when it could not be fetched. */
-export type FileFetcher = (file: string) => Promise<void>;
+type FileFetcher = (file: string) => Promise<void>;
 
 /** The fetcher of the modules of `graph`: each file once while it succeeds, again after a failure. */
 export function createChunkFetcher(graph: ChunkGraph | null, fetchFile: FileFetcher) {

@@ -7,7 +7,7 @@ import { appLogger } from "@/core/log/appLogger";
 import { after } from "./timers";
 
 /** A failed fetch is tried again this much later, doubling up to the cap. */
-export const LAZY_RETRY_FIRST_MS = 1_000;
+const LAZY_RETRY_FIRST_MS = 1_000;
 export const LAZY_RETRY_CAP_MS = 8_000;
 
 /** Waits `ms`, or less when the browser says it is online again. */

@@ -3,7 +3,7 @@
 
 import { StatusBar, StatusBarStyle } from "@/platform/plugins/statusBar";
 
-export type DeviceOrientation = "portraitUp" | "portraitDown";
+type DeviceOrientation = "portraitUp" | "portraitDown";
 
 export async function setPreferredOrientations(_orientations: DeviceOrientation[]): Promise<void> {
   const orientation = typeof screen !== "undefined" ? screen.orientation : undefined;
@@ -16,7 +16,7 @@ export async function setPreferredOrientations(_orientations: DeviceOrientation[
   }
 }
 
-export interface SystemUiOverlayStyle {
+interface SystemUiOverlayStyle {
   /** Status-bar colour as 0xAARRGGBB. */
   statusBarColor: number;
   statusBarBrightness: "light" | "dark";

@@ -15,7 +15,7 @@ import {
 const backIcon = new AssetImageEntry("assets/images/common/ic_back.png");
 const PICTURE = "assets/images/common/ic_appbar_bg.png";
 
-export interface SupportAppBarProps {
+interface SupportAppBarProps {
   title: string;
   titleStyle: TextStyle;
   arrowColor: Color;

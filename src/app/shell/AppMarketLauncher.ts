@@ -12,7 +12,7 @@ import { PackageInfo } from "@/platform/plugins/packageInfo";
 export const FALLBACK_PACKAGE_NAME = "com.qorvt.translation";
 
 /** Market key to the market's link prefix; the package name follows. In trial order. */
-export const marketUris: ReadonlyMap<string, string> = new Map([
+const marketUris: ReadonlyMap<string, string> = new Map([
   ["default", "market://details?id="],
   ["huawei", "appmarket://details?id="],
   ["xiaomi", "mimarket://details?id="],
@@ -24,7 +24,7 @@ export const marketUris: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** Web store key to the store page of a package, on the store's web host. */
-export const webStoreUrls: Readonly<Record<WebStoreKey, (packageName: string) => string>> = {
+const webStoreUrls: Readonly<Record<WebStoreKey, (packageName: string) => string>> = {
   huawei_web: (pkg) => `${settings.webStoreHosts.huawei_web}/app/${pkg}`,
   xiaomi_web: (pkg) => `${settings.webStoreHosts.xiaomi_web}/details?id=${pkg}`,
   vivo_web: () => `${settings.webStoreHosts.vivo_web}/documentCenter/doc/366`,

@@ -26,7 +26,7 @@ import { after, type TimerHandle } from "@/platform/timers";
 const loadAfterFrame = lazyModule(() => import("./shellAfterFrame"));
 
 /** The membership-merge offer follows a login this much later. */
-export const MERGE_OFFER_DELAY_MS = 400;
+const MERGE_OFFER_DELAY_MS = 400;
 
 /** The usage-time feature that a tab runs while it is shown. */
 function tabFeature(index: number): StatisticsFeature | null {
@@ -35,7 +35,7 @@ function tabFeature(index: number): StatisticsFeature | null {
   return null;
 }
 
-export interface TabEventOptions {
+interface TabEventOptions {
   /** Called for the app going to the background or coming back, on the current tab. */
   lifecycleCall?: boolean;
   paused?: boolean;

@@ -12,7 +12,7 @@ import { dynamicTab, homeTab, mineTab, type TabPage, threeDTab } from "./tabPage
 
 export const EXIT_HINT = "再按一次退出程序";
 /** Two back presses at most this far apart leave the app. */
-export const EXIT_WINDOW_MS = 1000;
+const EXIT_WINDOW_MS = 1000;
 
 interface ShellTab {
   label: string;
@@ -21,7 +21,7 @@ interface ShellTab {
   tab: () => TabPage;
 }
 
-export const SHELL_TABS: readonly ShellTab[] = [
+const SHELL_TABS: readonly ShellTab[] = [
   { label: "首页", icon: "main/ic_bar_0", tab: homeTab },
   { label: "3D壁纸", icon: "main/ic_bar_1", tab: threeDTab },
   { label: "动态壁纸", icon: "main/ic_bar_2", tab: dynamicTab },
@@ -32,7 +32,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
 let lastBackPress: number | null = null;
 
 /** Whether this back press leaves the app; otherwise shows the hint. */
-export function onBackPressed(now: number = Date.now()): boolean {
+function onBackPressed(now: number = Date.now()): boolean {
   if (lastBackPress !== null && now - lastBackPress <= EXIT_WINDOW_MS) return true;
   showHint(EXIT_HINT);
   lastBackPress = now;

@@ -36,13 +36,13 @@ export async function checkAppUpdate(continuation: () => void): Promise<void> {
 }
 
 /** Shows the update dialog; `onResult` gets whether the user chose to update. */
-export function showUpdateDialog(content: UpdateContent, onResult: (update: boolean) => void): void {
+function showUpdateDialog(content: UpdateContent, onResult: (update: boolean) => void): void {
   void nav.openDialog(() => <UpdateDialog content={content} onResult={onResult} />, {
     barrierDismissible: false,
   });
 }
 
-export interface UpdateDialogProps {
+interface UpdateDialogProps {
   content: UpdateContent;
   onResult: (update: boolean) => void;
 }

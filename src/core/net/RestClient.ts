@@ -16,7 +16,7 @@ export type EmptyBody = Readonly<Record<string, never>>;
 declare const bodyTypeTag: unique symbol;
 
 /** The type of an endpoint's body, declared in its spec; it sends nothing itself. */
-export interface BodyType<B extends RequestBody> {
+interface BodyType<B extends RequestBody> {
   readonly [bodyTypeTag]?: B;
 }
 

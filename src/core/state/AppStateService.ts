@@ -27,7 +27,7 @@ export type VipPackagesAnswer =
   | { readonly packages: PayTaoBean; readonly errorText: null }
   | { readonly packages: null; readonly errorText: string };
 
-export interface CacheOption {
+interface CacheOption {
   /** Answer the stored copy when there is one, without a request. */
   useCache?: boolean;
 }

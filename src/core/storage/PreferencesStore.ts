@@ -16,7 +16,7 @@ export interface PreferencesBackend {
 let backend: PreferencesBackend = Preferences;
 
 /** A store that lives for this run only: where the page's own storage cannot be used. */
-export function memoryPreferences(): PreferencesBackend {
+function memoryPreferences(): PreferencesBackend {
   const values = new Map<string, string>();
   return {
     keys: async () => ({ keys: [...values.keys()] }),

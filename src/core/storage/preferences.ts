@@ -15,7 +15,7 @@ export function readStringPreference(key: string): string {
   return preferencesHandle()?.get(key) ?? "";
 }
 
-export function readBoolPreference(key: string): boolean {
+function readBoolPreference(key: string): boolean {
   return preferencesHandle()?.get(key) === "true";
 }
 
@@ -68,11 +68,11 @@ export function writeStringPreference(key: string, text: string): Promise<boolea
   return preferencesHandle()?.set(key, text) ?? Promise.resolve(undefined);
 }
 
-export function writeBoolPreference(key: string, value: boolean): Promise<boolean | undefined> {
+function writeBoolPreference(key: string, value: boolean): Promise<boolean | undefined> {
   return writeStringPreference(key, value ? "true" : "false");
 }
 
-export function writeIntPreference(key: string, value: number): Promise<boolean | undefined> {
+function writeIntPreference(key: string, value: number): Promise<boolean | undefined> {
   return writeStringPreference(key, String(Math.trunc(value)));
 }
 

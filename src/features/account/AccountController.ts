@@ -36,10 +36,10 @@ import { bindMobileRoute } from "./routes";
 import { authorizeWithAlipay } from "./userSession";
 
 /** Logout and deletion return to the main shell this much after their events. */
-export const RETURN_TO_MAIN_DELAY_MS = 200;
+const RETURN_TO_MAIN_DELAY_MS = 200;
 
 /** What the page and the requests need of one linkable login way. */
-export interface AccountKind {
+interface AccountKind {
   /** The row's label and the kind's name in texts. */
   readonly label: string;
   /** login_type of a session logged in this way. */
@@ -51,7 +51,7 @@ export interface AccountKind {
   readonly linkQuestion: string;
 }
 
-export const ACCOUNT_KINDS: ReadonlyMap<AccountType, AccountKind> = new Map<AccountType, AccountKind>([
+const ACCOUNT_KINDS: ReadonlyMap<AccountType, AccountKind> = new Map<AccountType, AccountKind>([
   [
     AccountType.phone,
     {
@@ -90,8 +90,8 @@ export function accountKind(kind: AccountType): AccountKind {
   return entry;
 }
 
-export const LOGOUT_QUESTION = "您确认是否退出登录，退出登录后则不再享受该账号所属用户权益";
-export const UNREGISTER_QUESTION = "您确认是否要注销账号，注销后则该账号所属用户权益以及账户会无法再使用";
+const LOGOUT_QUESTION = "您确认是否退出登录，退出登录后则不再享受该账号所属用户权益";
+const UNREGISTER_QUESTION = "您确认是否要注销账号，注销后则该账号所属用户权益以及账户会无法再使用";
 
 type RawAnswer = ApiResponseResult<JsonValue>;
 

@@ -5,7 +5,7 @@ import { nav } from "@/platform/nav";
 import { du } from "@/platform/screen";
 import { AppStyles, colorFromHex, cssColor, TIP_DIALOG_TITLE, tapHandler, textStyleCss } from "@/ui";
 
-export const DIVIDER_COLOR = cssColor(colorFromHex("#66BDBDBD"));
+const DIVIDER_COLOR = cssColor(colorFromHex("#66BDBDBD"));
 
 /** A thin line between rows. */
 export function RowDivider({ inset = 0 }: { inset?: number }) {
@@ -20,7 +20,7 @@ function closeThen(action?: () => void): () => void {
   };
 }
 
-export interface LinkedAccountOptionsSheetProps {
+interface LinkedAccountOptionsSheetProps {
   onRelink: () => void;
   onUnlink: () => void;
 }
@@ -43,7 +43,7 @@ function SheetChoice({ text, testId, onTap }: { text: string; testId: string; on
   );
 }
 
-export function LinkedAccountOptionsSheet({ onRelink, onUnlink }: LinkedAccountOptionsSheetProps) {
+function LinkedAccountOptionsSheet({ onRelink, onUnlink }: LinkedAccountOptionsSheetProps) {
   const box: CSSProperties = { background: "#fff", borderRadius: du(12), overflow: "hidden" };
   return (
     <div
@@ -109,7 +109,7 @@ export function AccountDialogBox({
   );
 }
 
-export interface UnbindConfirmDialogProps {
+interface UnbindConfirmDialogProps {
   /** The kind's name: "手机号", "微信", "支付宝". */
   kindName: string;
   onConfirm: () => void;
@@ -126,7 +126,7 @@ const dialogButton: CSSProperties = {
   userSelect: "none",
 };
 
-export function UnbindConfirmDialog({ kindName, onConfirm }: UnbindConfirmDialogProps) {
+function UnbindConfirmDialog({ kindName, onConfirm }: UnbindConfirmDialogProps) {
   return (
     <AccountDialogBox testId="unbind-confirm-dialog">
       <div

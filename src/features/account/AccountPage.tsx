@@ -17,7 +17,7 @@ const copyIcon = new AssetImageEntry("assets/images/mine/ic_copy.png");
 const arrowIcon = new AssetImageEntry("assets/images/mine/ic_arrow.png");
 const STATUS_GREY: Color = 0xff666666;
 
-export interface LinkedAccountStatus {
+interface LinkedAccountStatus {
   readonly text: string;
   readonly color: Color;
   /** The row is the way the session is logged in. */

@@ -8,7 +8,7 @@ import { OneAtATime } from "@/platform/oneAtATime";
 import { showToast } from "@/ui";
 import { SmsCodeForm } from "./smsCodeForm";
 
-export const BIND_MOBILE_FAILED_TEXT = "关联失败，请检查输入信息或稍后再试";
+const BIND_MOBILE_FAILED_TEXT = "关联失败，请检查输入信息或稍后再试";
 
 export class BindMobileController extends BaseController {
   /** The number, the code and the code button; the mainland number pattern is the login's check only. */

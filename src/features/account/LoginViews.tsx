@@ -5,7 +5,7 @@ import { openPrivacyPolicyPage, openUserAgreementPage } from "@/features/support
 import { du } from "@/platform/screen";
 import { AppBar, AppStyles, AssetImageEntry, type Color, TextLink, tapHandler, textStyleCss } from "@/ui";
 
-export const APP_NAME = "澄屿壁纸";
+const APP_NAME = "澄屿壁纸";
 const TRANSPARENT: Color = 0x00000000;
 
 const appIcon = new AssetImageEntry("assets/images/mine/icon_app.png");
@@ -36,7 +36,7 @@ export function AppIdentity({ nameColor, marginTop }: { nameColor: Color; margin
   );
 }
 
-export interface AgreementRowProps {
+interface AgreementRowProps {
   ticked: boolean;
   onToggle: () => void;
   textColor: Color;
@@ -81,7 +81,7 @@ export function AgreementRow({ ticked, onToggle, textColor, linkColor }: Agreeme
   );
 }
 
-export interface LoginWayIcon {
+interface LoginWayIcon {
   image: string;
   testId: string;
   label: string;

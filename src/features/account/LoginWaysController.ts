@@ -13,9 +13,9 @@ import { showLoginAgreementDialog } from "./LoginDialogs";
 import { findQuickLoginController } from "./QuickLoginController";
 
 /** After the agreement was accepted in the dialog, the login goes on this much later. */
-export const AGREEMENT_RETRY_MS = 200;
+const AGREEMENT_RETRY_MS = 200;
 
-export const WECHAT_NOT_INSTALLED_TEXT = "您尚未安装微信";
+const WECHAT_NOT_INSTALLED_TEXT = "您尚未安装微信";
 
 export abstract class LoginWaysController extends BaseController {
   agreementTicked = false;

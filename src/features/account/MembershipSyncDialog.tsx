@@ -15,7 +15,7 @@ import { AccountDialogBox } from "./AccountDialogs";
 export const SYNC_QUESTION =
   "系统检测到您登录的设备已购买了会员套餐。是否将当前设备的会员权益同步至已登录账号?";
 
-export interface MembershipSyncDialogProps {
+interface MembershipSyncDialogProps {
   onConfirm: () => void;
 }
 
@@ -128,7 +128,7 @@ export function MembershipSyncDialog({ onConfirm }: MembershipSyncDialogProps) {
 }
 
 /** The merge's answer: the account's new membership record is fetched and every page told. */
-export async function onMergeResult(answer: ApiResponseResult<JsonValue>): Promise<void> {
+async function onMergeResult(answer: ApiResponseResult<JsonValue>): Promise<void> {
   if (!answer.isSuccess) {
     showToast(answer.msg || "同步失败");
     return;

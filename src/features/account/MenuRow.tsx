@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { du } from "@/platform/screen";
 import { AppStyles, tapHandler, textStyleCss } from "@/ui";
 
-export interface MenuRowProps {
+interface MenuRowProps {
   label: string;
   testId: string;
   onTap: () => void;

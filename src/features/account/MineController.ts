@@ -9,7 +9,7 @@ import { readStoredCustomerAsset, readStoredUserInfo } from "@/core/storage";
 import { registry } from "@/platform/nav";
 import { dismissLoadingOverlay, showToast } from "@/ui";
 
-export const LOGIN_PROMPT = "登录/注册";
+const LOGIN_PROMPT = "登录/注册";
 
 export class MineController extends BaseController {
   nameText = "";

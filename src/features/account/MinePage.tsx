@@ -43,7 +43,7 @@ interface MenuEntry {
 const settingIcon = (name: string) => new AssetImageEntry(`assets/images/setting/${name}.png`);
 
 /** The menu's rows, in this order. */
-export const MINE_MENU: readonly MenuEntry[] = [
+const MINE_MENU: readonly MenuEntry[] = [
   { kind: MineOtherType.feedBack, title: "用户反馈", icon: settingIcon("ic_feed_back") },
   { kind: MineOtherType.complain, title: "用户投诉", icon: settingIcon("ic_complain") },
   { kind: MineOtherType.service, title: "联系客服", icon: settingIcon("ic_client_server") },
@@ -51,15 +51,15 @@ export const MINE_MENU: readonly MenuEntry[] = [
 ];
 
 /** The menu's row tap (the same action as on the settings page). */
-export const onMenuItemTap = openMenuEntry;
+const onMenuItemTap = openMenuEntry;
 
 /** The account page for a logged-in user, else the one-key login. */
-export function onHeaderTap(controller: MineController): void {
+function onHeaderTap(controller: MineController): void {
   if (controller.isLogin) void nav.toNamed(accountRoute);
   else void openOneKeyLogin();
 }
 
-export const openMyCollection = () => void nav.toNamed(myCollectRoute);
+const openMyCollection = () => void nav.toNamed(myCollectRoute);
 export const openMyUploads = () => void nav.toNamed(myUploadRoute);
 
 const tileBox: CSSProperties = {

@@ -14,7 +14,7 @@ const FIELD_KINDS = {
   code: { type: "text", autoComplete: "one-time-code", placeholder: "请输入验证码", maxLength: CODE_LENGTH },
 } as const;
 
-export interface SmsFieldProps {
+interface SmsFieldProps {
   /** The number or the code: the keyboard, the hint and the length. */
   kind: keyof typeof FIELD_KINDS;
   value: string;
@@ -50,7 +50,7 @@ export function SmsField({ kind, value, onChange, testId, textStyle, inputRef }:
   );
 }
 
-export interface SmsCodeButtonProps {
+interface SmsCodeButtonProps {
   label: string;
   testId: string;
   onTap: () => void;

@@ -29,7 +29,7 @@ export function UserAvatar({ url }: { url: string }) {
   );
 }
 
-export interface UserSummaryProps {
+interface UserSummaryProps {
   avatarUrl: string;
   name: string;
   nameStyle: TextStyle;

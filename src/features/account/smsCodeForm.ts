@@ -11,7 +11,7 @@ import { OneAtATime } from "@/platform/oneAtATime";
 import { every, type TimerHandle } from "@/platform/timers";
 import { limitEdit, showToast } from "@/ui";
 
-export const PHONE_LENGTH = 11;
+const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
 const CODE_SENT_TEXT = "短信验证码已发送，请注意查收";
 const CODE_BUTTON_READY_LABEL = "获取验证码";

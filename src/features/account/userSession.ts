@@ -14,7 +14,7 @@ import { showToast } from "@/ui";
 import { loginRoute } from "./routes";
 
 export const LOGIN_FAILED_TEXT = "登录失败";
-export const LOGIN_SUCCESS_TEXT = "登录成功";
+const LOGIN_SUCCESS_TEXT = "登录成功";
 
 /**
  * One login at a time, whichever way and page starts it: from its start until its request and
@@ -37,7 +37,7 @@ export function loginPagesToClose(count = 1, from = nav.currentPageId): number[]
 }
 
 /** Stores a login answer's user, token first, then runs the login way's after-login steps. */
-export async function acceptLoginAnswer(user: UserInfo, afterLogin: () => Promise<void>): Promise<void> {
+async function acceptLoginAnswer(user: UserInfo, afterLogin: () => Promise<void>): Promise<void> {
   // The logger masks the record's token.
   appLogger.info(user.toString());
   await saveToken(user.token);

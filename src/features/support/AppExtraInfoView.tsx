@@ -10,7 +10,7 @@ import { AppExtraInfoResponse, RecordResults } from "@/models";
 import { du } from "@/platform/screen";
 import { type TextStyle, tapHandler, textStyleCss } from "@/ui";
 
-export interface AppExtraInfoViewProps {
+interface AppExtraInfoViewProps {
   onTap: (link: string) => void;
   projectId: string;
   appClient: string;

@@ -15,7 +15,7 @@ import { type Lifecycle, nav, registry } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
 import { dismissLoadingOverlay, showErrorNotice, showLoadingStatus } from "@/ui";
 
-export type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
+type CustomerServiceConfigFetcher = () => Promise<ApiResponseResult<CustomerServiceConfig>>;
 
 // The request code, the sheets and what their rows do load on first use: the manager is made
 // before the first frame, and its silent load waits for that frame to be drawn.

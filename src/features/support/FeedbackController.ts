@@ -12,13 +12,13 @@ import { limitEdit, showLoadingStatus, showSuccessNotice, showToast } from "@/ui
 import { fetchCustomerServiceConfig, requestAddFeedback, requestUploadOss } from "./supportApi";
 
 export const MAX_FEEDBACK_IMAGES = 2;
-export const COMPLAINT_MIN_LENGTH = 10;
+const COMPLAINT_MIN_LENGTH = 10;
 /** The contact field holds a mobile number: digits only, at most this many. */
 const CONTACT_MAX_DIGITS = 11;
 /** Between "提交成功" and the page closing. */
-export const CLOSE_AFTER_SUCCESS_MS = 300;
+const CLOSE_AFTER_SUCCESS_MS = 300;
 
-export interface FeedbackTypeInfo {
+interface FeedbackTypeInfo {
   readonly label: string;
   /** Sent as refund_status. */
   readonly code: string;

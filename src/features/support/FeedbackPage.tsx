@@ -31,7 +31,7 @@ const addIcon = new AssetImageEntry("assets/images/mine/ic_add.png");
 const phoneIcon = new AssetImageEntry("assets/images/customer_center/ic_call_phone.png");
 
 /** Dials the feedback hotline as shown, dashes kept. */
-export function dialFeedbackHotline(hotline: string): Promise<boolean> {
+function dialFeedbackHotline(hotline: string): Promise<boolean> {
   return dialPhoneNumber(hotline);
 }
 

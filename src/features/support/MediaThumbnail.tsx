@@ -2,7 +2,7 @@
 // picture is looked up and when there is none.
 import { useEffect, useState } from "react";
 
-export interface MediaThumbnailProps {
+interface MediaThumbnailProps {
   /** What is shown; a new key looks the picture up again. */
   sourceKey: string;
   /** The picture's address, or null when there is none. */

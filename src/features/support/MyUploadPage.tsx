@@ -38,12 +38,12 @@ async function thumbnailOfRecord(cover: string): Promise<string | null> {
   return path;
 }
 
-export interface DeleteVideoDialogProps {
+interface DeleteVideoDialogProps {
   onConfirm: () => void;
 }
 
 /** "确认删除吗？": "确认" starts the delete and closes the dialog; "取消" only closes it. */
-export function DeleteVideoDialog({ onConfirm }: DeleteVideoDialogProps) {
+function DeleteVideoDialog({ onConfirm }: DeleteVideoDialogProps) {
   return (
     <TipDialog
       width={315}
@@ -59,7 +59,7 @@ export function DeleteVideoDialog({ onConfirm }: DeleteVideoDialogProps) {
 }
 
 /** Asks before the record is deleted. */
-export function showDeleteDialog(controller: MyUploadController, video: UploadVideoModel): void {
+function showDeleteDialog(controller: MyUploadController, video: UploadVideoModel): void {
   void nav.openDialog(() => <DeleteVideoDialog onConfirm={() => void controller.confirmDelete(video)} />);
 }
 

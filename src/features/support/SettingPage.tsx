@@ -17,23 +17,21 @@ interface SettingEntry {
 const settingIcon = (name: string) => new AssetImageEntry(`assets/images/setting/${name}.png`);
 
 /** The settings page's entries, in this order. */
-export const SETTING_ENTRIES: ReadonlyMap<MineOtherType, SettingEntry> = new Map<MineOtherType, SettingEntry>(
-  [
-    [MineOtherType.userPrivacy, { label: "用户协议", icon: settingIcon("ic_user_privacy") }],
-    [MineOtherType.privacyPolicy, { label: "隐私政策", icon: settingIcon("ic_privacy") }],
-    [MineOtherType.feedBack, { label: "意见反馈", icon: settingIcon("ic_feed_back") }],
-    [MineOtherType.complain, { label: "我要投诉", icon: settingIcon("ic_complain") }],
-    [MineOtherType.aboutUs, { label: "关于我们", icon: settingIcon("ic_about_us") }],
-    [MineOtherType.subscriptions, { label: "我的订阅", icon: settingIcon("ic_subscriptions") }],
-  ],
-);
+const SETTING_ENTRIES: ReadonlyMap<MineOtherType, SettingEntry> = new Map<MineOtherType, SettingEntry>([
+  [MineOtherType.userPrivacy, { label: "用户协议", icon: settingIcon("ic_user_privacy") }],
+  [MineOtherType.privacyPolicy, { label: "隐私政策", icon: settingIcon("ic_privacy") }],
+  [MineOtherType.feedBack, { label: "意见反馈", icon: settingIcon("ic_feed_back") }],
+  [MineOtherType.complain, { label: "我要投诉", icon: settingIcon("ic_complain") }],
+  [MineOtherType.aboutUs, { label: "关于我们", icon: settingIcon("ic_about_us") }],
+  [MineOtherType.subscriptions, { label: "我的订阅", icon: settingIcon("ic_subscriptions") }],
+]);
 
-export function entryLabel(kind: MineOtherType): string {
+function entryLabel(kind: MineOtherType): string {
   return SETTING_ENTRIES.get(kind)?.label ?? "";
 }
 
 /** The settings page's entry tap (the same action as on the mine tab). */
-export const onEntryTap = openMenuEntry;
+const onEntryTap = openMenuEntry;
 
 export function SettingPage() {
   // The lookup creates the page's controller.

@@ -9,7 +9,7 @@ const PICTURE = "assets/images/common/ic_appbar_bg.png";
 const BAR_HEIGHT = 56;
 const WHITE = 0xffffffff;
 
-export interface UploadAppBarProps {
+interface UploadAppBarProps {
   title: string;
   /** Shown 16 units from the right edge. */
   action?: ReactNode;

@@ -15,11 +15,11 @@ import { hideLoading, limitEdit, showLoadingDialog, showToast } from "@/ui";
 import { myUploadRoute } from "./routes";
 
 /** The name field takes at most this many characters. */
-export const NAME_MAX_CHARACTERS = 10;
+const NAME_MAX_CHARACTERS = 10;
 /** After the write: the loading dialog closes and "上传成功" shows. */
-export const UPLOAD_NOTICE_DELAY_MS = 1000;
+const UPLOAD_NOTICE_DELAY_MS = 1000;
 /** After the write: the list is told and the flow returns to "我的上传". */
-export const UPLOAD_RETURN_DELAY_MS = 2000;
+const UPLOAD_RETURN_DELAY_MS = 2000;
 
 /** The name as the field keeps it: the first ten characters (an emoji counts as one). */
 export function limitNameText(text: string, previous = ""): string {

@@ -5,8 +5,8 @@
 import { Component, type ReactNode, Suspense } from "react";
 import { appLogger } from "@/core/log/appLogger";
 
-export const PAGE_FAILED_TEXT = "页面加载失败";
-export const PAGE_RETRY_TEXT = "点击重试";
+const PAGE_FAILED_TEXT = "页面加载失败";
+const PAGE_RETRY_TEXT = "点击重试";
 
 interface PageBoundaryProps {
   /** Named in the log line of a failure. */

@@ -61,7 +61,7 @@ export interface OverlayRouteOptions {
   alignment?: "center" | "top";
 }
 
-export type BackHandler = () => void;
+type BackHandler = () => void;
 
 export interface StackEntry extends RouteInfo {
   readonly element: ReactNode;

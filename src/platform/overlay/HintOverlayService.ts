@@ -1,7 +1,7 @@
 // The hint overlay: a plain text in the lower part of the screen for a while.
 import { TimedSlot } from "./TimedSlot";
 
-export interface HintItem {
+interface HintItem {
   readonly id: number;
   readonly text: string;
 }

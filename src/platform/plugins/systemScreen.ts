@@ -148,7 +148,7 @@ export function showSystemSheet(options: SystemSheetOptions): Promise<boolean> {
 }
 
 /** A request a stand-in received, as its controls list them for tests. */
-export interface StandInRequest {
+interface StandInRequest {
   readonly method: string;
   readonly options: unknown;
 }

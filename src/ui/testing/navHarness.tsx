@@ -2,7 +2,7 @@
 import { act, render } from "@testing-library/react";
 import { bindRoute, defineRoute, NavigatorView, nav } from "@/platform/nav";
 
-export const baseRoute = defineRoute({ name: "/base" });
+const baseRoute = defineRoute({ name: "/base" });
 const basePage = bindRoute(baseRoute, { page: () => <p>base page</p> });
 
 /** Empties the app's navigator. */

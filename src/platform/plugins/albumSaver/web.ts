@@ -9,7 +9,7 @@ function pictureType(bytes: Uint8Array): string {
   return "application/octet-stream";
 }
 
-export class AlbumSaverWeb extends WebPlugin implements AlbumSaverPlugin {
+class AlbumSaverWeb extends WebPlugin implements AlbumSaverPlugin {
   private fails = false;
   private readonly names: string[] = [];
 

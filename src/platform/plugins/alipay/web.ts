@@ -15,11 +15,11 @@ const ALIPAY_BLUE = "#1677FF";
 const CANCELLED: AlipayResult = { resultStatus: "6001", result: "", memo: "用户中途取消" };
 
 /** This browser's fake Alipay user id. */
-export const standInAlipayUserId = () =>
+const standInAlipayUserId = () =>
   browserStableValue("alipay_standin_user_id", () => `2088${randomDigits(12)}`);
 
 /** An auth code as the stand-in services accept it: it names the account it came from. */
-export const standInAlipayAuthCode = () => `ali_${standInAlipayUserId()}_${randomHex(6)}`;
+const standInAlipayAuthCode = () => `ali_${standInAlipayUserId()}_${randomHex(6)}`;
 
 function authResult(authInfo: string): AlipayResult {
   const info = new URLSearchParams(authInfo);
@@ -51,7 +51,7 @@ function payResult(order: string): AlipayResult {
   };
 }
 
-export class AlipayWeb extends WebPlugin implements AlipayPlugin {
+class AlipayWeb extends WebPlugin implements AlipayPlugin {
   private readonly standIn = new OtherAppStandIn<"auth" | "pay", AlipayStandInAnswer>();
   readonly controls: AlipayStandInControls = this.standIn.controls;
 

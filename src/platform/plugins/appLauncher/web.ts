@@ -20,7 +20,7 @@ function schemeOf(url: string): string {
   return match ? match[1].toLowerCase() : "";
 }
 
-export class AppLauncherStandIn extends WebPlugin implements AppLauncherPlugin {
+class AppLauncherStandIn extends WebPlugin implements AppLauncherPlugin {
   private readonly canLaunchAnswers = new Map<string, boolean>();
   private launchFails = false;
   private readonly opened: string[] = [];

@@ -13,7 +13,7 @@ import type {
   WallpaperSetAnswer,
 } from "./definitions";
 
-export class LiveWallpaperWeb extends WebPlugin implements LiveWallpaperPlugin {
+class LiveWallpaperWeb extends WebPlugin implements LiveWallpaperPlugin {
   private readonly replies = new Map<keyof LiveWallpaperPlugin, LiveWallpaperReply>();
   private readonly received: LiveWallpaperCall[] = [];
 

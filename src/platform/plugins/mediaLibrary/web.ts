@@ -21,7 +21,7 @@ import type {
 } from "./definitions";
 
 /** One video of the stand-in's gallery. */
-export interface SampleVideo {
+interface SampleVideo {
   asset: MediaAsset;
   /** Address of the video file. */
   fileUrl: string;

@@ -147,9 +147,9 @@ export function setUpAuthSdkCallbackApi(
   }
 }
 
-export type OtherLoginCallback = (index: number, item: AuthOtherLoginItem) => void;
-export type TokenCallback = (result: AuthTokenResult) => void;
-export type WechatTapCallback = () => void;
+type OtherLoginCallback = (index: number, item: AuthOtherLoginItem) => void;
+type TokenCallback = (result: AuthTokenResult) => void;
+type WechatTapCallback = () => void;
 
 /** Forwards the host's calls to the bridge's callbacks. */
 export class AuthSdkCallbackHandler implements AuthSdkCallbackApi {

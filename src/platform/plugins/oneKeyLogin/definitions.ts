@@ -151,9 +151,9 @@ export const AUTH_SDK_RECORD_TYPES: readonly MessageRecordType<object>[] = [
 ];
 
 /** The app calls the host on this API. */
-export const AUTH_SDK_HOST_API = "AuthSdkHostApi";
+const AUTH_SDK_HOST_API = "AuthSdkHostApi";
 /** The host calls the app on this API. */
-export const AUTH_SDK_CALLBACK_API = "AuthSdkCallbackApi";
+const AUTH_SDK_CALLBACK_API = "AuthSdkCallbackApi";
 
 export const AUTH_SDK_CALLBACK_METHODS = [
   "onClickOtherEvent",

@@ -4,7 +4,7 @@
 import { MessageFormatError } from "@/platform/channels";
 
 /** What one field carries: a scalar kind, a nested record, or a list of records. */
-export type FieldKind =
+type FieldKind =
   | "text"
   | "int"
   | "real"

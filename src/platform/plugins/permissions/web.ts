@@ -22,12 +22,12 @@ const PERMISSION_LABELS: Record<AppPermission, string> = {
 };
 
 /** Where the answers of this session are kept: the tab's session storage, else memory. */
-export interface PermissionMemory {
+interface PermissionMemory {
   read(): Partial<Record<AppPermission, PermissionStatus>>;
   write(statuses: Partial<Record<AppPermission, PermissionStatus>>): void;
 }
 
-export function sessionPermissionMemory(): PermissionMemory {
+function sessionPermissionMemory(): PermissionMemory {
   let memory: Partial<Record<AppPermission, PermissionStatus>> = {};
   return {
     read: () => {
@@ -49,7 +49,7 @@ export function sessionPermissionMemory(): PermissionMemory {
   };
 }
 
-export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
+class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
   private readonly answers = new Map<AppPermission, PermissionStatus>();
   private readonly prompted: AppPermission[] = [];
   private settingsOpened = 0;

@@ -1,7 +1,7 @@
 import { hostApiChannelName, type MessageValue } from "@/platform/channels";
 
 /** The statistics SDK's host API: one channel per method. */
-export const STATISTICS_SDK_HOST_API = "StatisticsSdkHostApi";
+const STATISTICS_SDK_HOST_API = "StatisticsSdkHostApi";
 
 export const STATISTICS_HOST_METHODS = ["initSdk", "getOAID", "getBasicParameters"] as const;
 export type StatisticsHostMethod = (typeof STATISTICS_HOST_METHODS)[number];

@@ -24,7 +24,7 @@ import {
 } from "./deviceFacts";
 
 /** Where the stand-in keeps its OAID. */
-export interface OaidStore {
+interface OaidStore {
   read(): string | null;
   write(oaid: string): void;
 }

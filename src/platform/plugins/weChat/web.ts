@@ -18,12 +18,12 @@ const WECHAT_GREEN = "#07C160";
 const CANCELLED = "用户取消";
 
 /** This browser's fake WeChat account. */
-export const standInOpenId = () => browserStableValue("wechat_standin_openid", () => `o${randomHex(12)}`);
+const standInOpenId = () => browserStableValue("wechat_standin_openid", () => `o${randomHex(12)}`);
 
 /** An authorisation code as the stand-in services accept it: it names the account it came from. */
 export const standInAuthCode = () => `wx_${standInOpenId()}_${randomHex(6)}`;
 
-export class WeChatWeb extends WebPlugin implements WeChatPlugin {
+class WeChatWeb extends WebPlugin implements WeChatPlugin {
   private readonly standIn = new OtherAppStandIn<WeChatResponse["type"], WeChatStandInAnswer>();
   readonly controls: WeChatStandInControls = this.standIn.controls;
 
