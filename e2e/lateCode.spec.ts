@@ -5,38 +5,44 @@ import { AppPage } from "./pages/AppPage";
 // app fetches it again and goes on by itself, and what failed never blanks the rest of the app.
 
 test.describe("code that comes late", () => {
-  test("a second launch whose launch steps fail to load once goes on to the shell without a tap", async ({
-    page,
-  }) => {
-    const app = new AppPage(page);
-    const dropped = await app.dropFetches(await app.fileOf("src/app/shell/launchSteps.ts"));
-    await app.storeConsent();
-    await page.goto("/?e2e=1");
-    await expect(page.getByTestId("main-tab-bar")).toBeVisible({ timeout: 10_000 });
-    expect(dropped()).toBe(1);
-  });
-
-  test("a first launch whose launch steps fail to load goes on to the guide after the consent", async ({
-    page,
-  }) => {
-    const app = new AppPage(page);
-    const dropped = await app.dropFetches(await app.fileOf("src/app/shell/launchSteps.ts"), 2);
-    await app.open({ launch: "first" });
-    await page.getByTestId("privacy-consent-agree").click();
-    await expect(page.getByTestId("guide-page")).toBeVisible({ timeout: 10_000 });
-    expect(dropped()).toBe(2);
-  });
-
-  test("the shell's page code failing at its preload and at the route change still brings up the shell", async ({
-    page,
-  }) => {
-    const app = new AppPage(page);
-    const dropped = await app.dropFetches(await app.fileOf("src/app/shell/shellPages.tsx"), 2);
-    await app.storeConsent();
-    await page.goto("/?e2e=1");
-    await expect(page.getByTestId("main-tab-bar")).toBeVisible({ timeout: 10_000 });
-    expect(dropped()).toBe(2);
-  });
+  const launches = [
+    {
+      what: "a second launch whose launch steps fail to load once goes on to the shell without a tap",
+      module: "src/app/shell/launchSteps.ts",
+      drops: 1,
+      firstLaunch: false,
+      lands: "main-tab-bar",
+    },
+    {
+      what: "a first launch whose launch steps fail to load goes on to the guide after the consent",
+      module: "src/app/shell/launchSteps.ts",
+      drops: 2,
+      firstLaunch: true,
+      lands: "guide-page",
+    },
+    {
+      what: "the shell's page code failing at its preload and at the route change still brings up the shell",
+      module: "src/app/shell/shellPages.tsx",
+      drops: 2,
+      firstLaunch: false,
+      lands: "main-tab-bar",
+    },
+  ];
+  for (const launch of launches) {
+    test(launch.what, async ({ page }) => {
+      const app = new AppPage(page);
+      const dropped = await app.dropFetches(await app.fileOf(launch.module), launch.drops);
+      if (launch.firstLaunch) {
+        await app.open({ launch: "first" });
+        await page.getByTestId("privacy-consent-agree").click();
+      } else {
+        await app.storeConsent();
+        await page.goto("/?e2e=1");
+      }
+      await expect(page.getByTestId(launch.lands)).toBeVisible({ timeout: 10_000 });
+      expect(dropped()).toBe(launch.drops);
+    });
+  }
 
   const tabs = [
     { index: 1, chunk: "ThreeDWallpaperPage", page: "three-d-wallpaper-page" },
