@@ -1,5 +1,7 @@
 // The app's files go out compressed, as a web host sends them: brotli or gzip, whichever the
-// browser accepts first by its Accept-Encoding, at the highest level. Each distinct file body is
+// browser accepts first by its Accept-Encoding, at the levels a host uses when it compresses as it
+// serves (the highest ones cost a second of a core for the largest file, which the first
+// requests, and every test that starts with them, would wait for). Each distinct file body is
 // compressed once per encoding and kept; the folder's files are compressed in the background
 // from the start, one at a time, so that a first launch seldom waits for it.
 
@@ -23,11 +25,11 @@ const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
   br: (body) =>
     brotli(body, {
       params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_QUALITY]: 5,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     }),
-  gzip: (body) => gzipped(body, { level: constants.Z_BEST_COMPRESSION }),
+  gzip: (body) => gzipped(body, { level: 6 }),
 };
 
 /**
