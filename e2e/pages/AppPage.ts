@@ -36,7 +36,9 @@ export class AppPage {
     const versionChecked = launch === "main" ? this.updateCheckAnswered() : null;
     await this.page.goto("/?e2e=1");
     if (held) {
-      await expect(this.route(splashRoute.name)).toBeVisible();
+      // The app has opened its first route. With a stored token the launch does not wait on the
+      // held registration and the splash may already have gone.
+      await expect.poll(() => this.page.evaluate(() => window.__app?.nav.currentRoute ?? "")).not.toBe("");
       // With a stored token there is no tourist registration to hold: the launch goes on.
       const launchedOn = this.page
         .waitForFunction((splash) => window.__app?.nav.currentRoute !== splash, splashRoute.name)
