@@ -140,6 +140,18 @@ export class AppPage {
     return (await count()) - before;
   }
 
+  /** A counter of the page's layouts: each call answers how many have run since the first. */
+  async countLayouts(): Promise<() => Promise<number>> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send("Performance.enable");
+    const layouts = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return metrics.find((metric) => metric.name === "LayoutCount")?.value ?? 0;
+    };
+    const start = await layouts();
+    return async () => (await layouts()) - start;
+  }
+
   /** The next answer of the update check, the last of the shell's start dialogs. */
   updateCheckAnswered(): Promise<unknown> {
     return this.page.waitForResponse((r) => r.url().endsWith("/tools/version"), { timeout: 20_000 });

@@ -2,10 +2,6 @@
 // dynamic wallpapers ("如鱼得水" as a horizontal strip, "马到成功" as a grid).
 
 import { observer } from "mobx-react-lite";
-import { FreeMode } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
-import "swiper/css/free-mode";
 import { DYNAMIC_TAB, selectShellTab, THREE_D_TAB } from "@/core/shellPorts";
 import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
@@ -204,22 +200,20 @@ function Shortcuts() {
   );
 }
 
+/**
+ * A plain horizontal scroller: its items have a fixed size, so nothing needs measuring when their
+ * pictures arrive, and the browser scrolls it with its own momentum.
+ */
 const Strip = observer(function Strip({ items }: { items: readonly WallpaperModel[] }) {
   return (
-    <div className="home-strip" data-testid="home-strip" style={{ height: du(STRIP_ITEM.height) }}>
-      <Swiper
-        modules={[FreeMode]}
-        freeMode
-        slidesPerView="auto"
-        // A share of the strip's width, so the gap scales with the screen as design units do.
-        spaceBetween={`${(STRIP_GAP / CONTENT_WIDTH) * 100}%`}
-      >
-        {items.map((wallpaper) => (
-          <SwiperSlide key={wallpaper.id} style={{ width: du(STRIP_ITEM.width) }}>
-            <StripItem wallpaper={wallpaper} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+    <div
+      className="home-strip"
+      data-testid="home-strip"
+      style={{ height: du(STRIP_ITEM.height), gap: du(STRIP_GAP) }}
+    >
+      {items.map((wallpaper) => (
+        <StripItem key={wallpaper.id} wallpaper={wallpaper} />
+      ))}
     </div>
   );
 });
