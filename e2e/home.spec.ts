@@ -33,10 +33,29 @@ test.describe("home tab", () => {
     });
   });
 
+  test("the strip's pictures arriving together lay the page out about once, not once each", async ({
+    page,
+  }) => {
+    const home = new HomePages(page);
+    const release = await home.holdFramePictures();
+    await home.openHome();
+    const pictures = home.stripItems().getByTestId("home-strip-picture");
+    await expect(pictures.first()).toHaveAttribute("data-state", "loading");
+    const layouts = await home.app.countLayouts();
+    await release();
+    for (const i of [0, 1, 2]) await expect(pictures.nth(i)).toHaveAttribute("data-state", "loaded");
+    const loaded = await pictures.evaluateAll(
+      (all) => all.filter((p) => p.dataset.state === "loaded").length,
+    );
+    await page.waitForTimeout(300);
+    expect(await layouts()).toBeLessThan(loaded);
+  });
+
   test("a strip item and a grid card open their wallpaper's detail page", async ({ page }) => {
     const home = new HomePages(page);
     await home.openHome();
-    for (const item of [home.stripItems().nth(1), home.gridCards().nth(2)]) {
+    // The twelfth strip item is reached by scrolling the strip.
+    for (const item of [home.stripItems().nth(11), home.gridCards().nth(2)]) {
       const id = await home.wallpaperId(item);
       const detailRequest = page.waitForRequest((r) => r.url().endsWith("/api/wallpaper/detail"));
       await item.scrollIntoViewIfNeeded();

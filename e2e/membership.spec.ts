@@ -78,6 +78,20 @@ test.describe("member centre and payment", () => {
       .screenshot({ path: test.info().outputPath("membership-cards.png") });
   });
 
+  test("the member centre at rest asks for no frames between its banners' turns, which go on", async ({
+    page,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.app.countFrameRequests();
+    await m.openMemberCentre();
+    const dots = page.getByTestId("member-banner-dot");
+    await expect(dots).toHaveCount(4);
+    // A turn every 3.8 s asks for a few frames; a loop drawing every frame asks for ~60 a second.
+    expect(await m.app.frameRequestsDuring(2_000)).toBeLessThan(20);
+    const shown = await dots.evaluateAll((all) => all.findIndex((dot) => dot.dataset.current === "true"));
+    await expect(dots.nth((shown + 1) % 4)).toHaveAttribute("data-current", "true", { timeout: 8_000 });
+  });
+
   test("a refused order shows its msg and a cancelled payment 支付失败", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.openMemberCentre();

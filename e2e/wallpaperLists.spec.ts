@@ -116,6 +116,20 @@ test.describe("wallpaper list pages", () => {
     await expect(lists.cards().first()).toBeInViewport();
   });
 
+  test("scrolling a long category puts its cards in the page a row at a time, new pages too", async ({
+    page,
+  }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.recordCardsAdded();
+    await lists.open("/dynamicWallpaperPage");
+    // Forty wallpapers in pages of ten, two to a row.
+    await lists.wheelToEnd();
+    const [screen, ...later] = await lists.cardsAdded();
+    expect(screen).toBeLessThanOrEqual(6);
+    expect(later.length).toBeGreaterThan(5);
+    expect(Math.max(...later)).toBeLessThanOrEqual(2);
+  });
+
   test("a refused list request shows its toast; the category loads when chosen again", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
     await lists.open(dynamicWallpaperRoute.name);

@@ -120,6 +120,40 @@ export class AppPage {
     await expect.poll(() => this.overlayLog()).toContain(entry);
   }
 
+  /** From the next load on, counts the animation frames the page's scripts ask for. */
+  async countFrameRequests(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const counted = window as unknown as { frameRequests: number };
+      counted.frameRequests = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        counted.frameRequests++;
+        return request(callback);
+      };
+    });
+  }
+
+  /** The animation frames asked for during `ms` of the page left alone (see `countFrameRequests`). */
+  async frameRequestsDuring(ms: number): Promise<number> {
+    const count = () =>
+      this.page.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests);
+    const before = await count();
+    await this.page.waitForTimeout(ms);
+    return (await count()) - before;
+  }
+
+  /** A counter of the page's layouts: each call answers how many have run since the first. */
+  async countLayouts(): Promise<() => Promise<number>> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send("Performance.enable");
+    const layouts = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      return metrics.find((metric) => metric.name === "LayoutCount")?.value ?? 0;
+    };
+    const start = await layouts();
+    return async () => (await layouts()) - start;
+  }
+
   /** The next answer of the update check, the last of the shell's start dialogs. */
   updateCheckAnswered(): Promise<unknown> {
     return this.page.waitForResponse((r) => r.url().endsWith("/tools/version"), { timeout: 20_000 });

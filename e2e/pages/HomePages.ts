@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator, type Page, type Route } from "@playwright/test";
 import { myUploadRoute } from "../../src/features/support/routes";
 import {
   homeRoute,
@@ -45,6 +45,20 @@ export class HomePages {
     await this.wallpapers.openAs({ member });
     await expect(this.home()).toBeVisible();
     await expect(this.stripItems().first()).toBeVisible();
+  }
+
+  /** Holds the wallpapers' first-frame pictures back; the answered function lets them all go at once. */
+  async holdFramePictures(): Promise<() => Promise<void>> {
+    const held: Route[] = [];
+    let released = false;
+    await this.page.route("**/media/frames/**", async (route) => {
+      if (released) await route.fallback();
+      else held.push(route);
+    });
+    return async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.fallback()));
+    };
   }
 
   /** The wallpaper id a card or strip item shows. */

@@ -102,6 +102,38 @@ export class WallpaperListsPage {
     return () => count;
   }
 
+  /** Scrolls the shown grid by the mouse wheel, a step at a time, until it has no more to load. */
+  async wheelToEnd(step = 300): Promise<void> {
+    const box = (await this.currentCategory().getByTestId("category-list").boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await this.page.mouse.wheel(0, step);
+      await expect(this.footerText()).toHaveText("没有更多数据", { timeout: 100 });
+    }).toPass({ timeout: 30_000, intervals: [50] });
+  }
+
+  /** From the next load on, notes how many cards each change of the page puts in it. */
+  async recordCardsAdded(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const added: number[] = [];
+      (window as unknown as { cardsAdded: number[] }).cardsAdded = added;
+      new MutationObserver((records) => {
+        let cards = 0;
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.dataset.testid === "wallpaper-card") cards++;
+          }
+        }
+        if (cards > 0) added.push(cards);
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  /** What `recordCardsAdded` has noted so far, one number per change. */
+  cardsAdded(): Promise<number[]> {
+    return this.page.evaluate(() => [...(window as unknown as { cardsAdded: number[] }).cardsAdded]);
+  }
+
   /** Makes the next answer(s) of a stand-in endpoint fail. */
   failNext(path: string, failure: StandInFailure): Promise<void> {
     return failNext(this.page, path, failure);

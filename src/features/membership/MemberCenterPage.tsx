@@ -2,15 +2,10 @@
 // the buy button and the agreement line.
 
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Autoplay } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
 import { PayMethod, type PayTaoCan } from "@/models";
 import { useController } from "@/platform/nav";
 import { du, dus } from "@/platform/screen";
 import {
-  AppStyles,
   AssetImageEntry,
   closeCurrentRoute,
   colorFromHex,
@@ -21,6 +16,7 @@ import {
   tapHandler,
   textStyleCss,
 } from "@/ui";
+import { BannerCarousel } from "@/ui/BannerCarousel";
 import { buildAgreementLine } from "./agreementText";
 import { MemberCenterController } from "./MemberCenterController";
 import "./membership.css";
@@ -71,52 +67,13 @@ function badgeFontSize(text: string, width: number): number {
   return Math.max(6, Math.min(12, Math.floor((width / Math.max(ems, 1)) * 10) / 10));
 }
 
-function BannerCarousel() {
-  const [current, setCurrent] = useState(0);
-  return (
-    <div data-testid="member-banner" style={{ position: "relative", height: du(BANNER_HEIGHT) }}>
-      <Swiper
-        modules={[Autoplay]}
-        loop
-        speed={800}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
-        style={{ height: "100%" }}
-      >
-        {banners.map((banner) => (
-          <SwiperSlide key={banner.path}>
-            {banner.image({ fit: "cover", style: { width: "100%", height: du(BANNER_HEIGHT) } })}
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: du(14),
-          display: "flex",
-          justifyContent: "center",
-          gap: du(2),
-          zIndex: 2,
-          pointerEvents: "none",
-        }}
-      >
-        {banners.map((banner, i) => (
-          <span
-            key={banner.path}
-            data-testid={i === current ? "member-banner-dot-current" : "member-banner-dot"}
-            style={{
-              width: du(8),
-              height: du(8),
-              borderRadius: "50%",
-              background: cssColor(i === current ? AppStyles.primaryRed : colorFromHex("#B2FFFFFF")),
-            }}
-          />
-        ))}
-      </div>
-    </div>
-  );
+/** The four banners, looping; they turn by themselves every 3 s. */
+function MemberBanners() {
+  const slides = banners.map((banner) => ({
+    key: banner.path,
+    view: banner.image({ fit: "cover", style: { width: "100%", height: du(BANNER_HEIGHT) } }),
+  }));
+  return <BannerCarousel slides={slides} height={BANNER_HEIGHT} dotsBottom={14} testId="member-banner" />;
 }
 
 function PackageCard({ pkg, onTap }: { pkg: PayTaoCan; onTap: () => void }) {
@@ -339,7 +296,7 @@ export function MemberCenterPage() {
   return (
     <PageFrame testId="member-center-page" background={0xfffef5e7}>
       <div style={{ position: "relative", flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
-        <BannerCarousel />
+        <MemberBanners />
         <div style={{ padding: dus(PACKAGES_TOP - BADGE_RISE, 16, 0) }}>
           <PackageList controller={controller} />
           <div style={{ height: du(20) }} />

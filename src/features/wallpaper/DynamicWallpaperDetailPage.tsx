@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
+import { usePageVisibility } from "@/ui/pageVisibility";
 import { DynamicWallpaperDetailController } from "./DynamicWallpaperDetailController";
 import { useLongPress } from "./longPress";
-import { usePageVisibility } from "./pageVisibility";
 import { SetWallpaperButton } from "./SetWallpaperButton";
 import { TransparentBackBar } from "./TransparentBackBar";
 import { WallpaperActionBar } from "./WallpaperActionBar";

@@ -2,18 +2,11 @@
 // dynamic wallpapers ("如鱼得水" as a horizontal strip, "马到成功" as a grid).
 
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import type { Swiper as SwiperClass } from "swiper";
-import { FreeMode } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
-import "swiper/css/free-mode";
 import { DYNAMIC_TAB, selectShellTab, THREE_D_TAB } from "@/core/shellPorts";
 import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
 import { nav, type RoutePage, registry, useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
-import { after, type TimerHandle } from "@/platform/timers";
 import {
   AssetImageEntry,
   assetUrl,
@@ -23,6 +16,7 @@ import {
   tapHandler,
   textStyleCss,
 } from "@/ui";
+import { BannerCarousel } from "@/ui/BannerCarousel";
 import { HomeController, HomeSections } from "./HomeController";
 import { openWallpaperDetail } from "./openWallpaperDetail";
 import { WallpaperCard, WallpaperTypeBadge, wallpaperCardPicture } from "./WallpaperCard";
@@ -32,7 +26,6 @@ import { homeRoute, staticWallpaperRoute } from "./routes";
 const BRAND = colorFromHex("#FFA30005");
 const CREAM = cssColor(colorFromHex("#FFFEF5E7"));
 const STRIP_BORDER = cssColor(colorFromHex("#FFBC5C1F"));
-const DOT_OTHER = cssColor(colorFromHex("#B2FFFFFF"));
 const PICTURE_GREY = cssColor(0xffeeeeee);
 const ERROR_RED = cssColor(0xfff44336);
 
@@ -43,9 +36,6 @@ const STRIP_GAP = 12;
 const GRID_GAP = { column: 11, row: 12 } as const;
 const GRID_CELL_WIDTH = (CONTENT_WIDTH - GRID_GAP.column) / 2;
 const GRID_CELL_HEIGHT = (GRID_CELL_WIDTH * 580) / 332;
-
-const BANNER_DELAY_MS = 3000;
-const BANNER_TURN_MS = 800;
 
 const titlePicture = new AssetImageEntry("assets/images/home/ic_home_title.png");
 const rightArrow = new AssetImageEntry("assets/images/home/ic_home_right.png");
@@ -68,7 +58,7 @@ export const HomePage = observer(function HomePage() {
         />
         <div className="home-page__column">
           {gap(58)}
-          <BannerCarousel banners={controller.banners} />
+          <HomeBanners banners={controller.banners} />
           {gap(18)}
           <div className="home-page__content" style={{ background: CREAM }}>
             {gap(16)}
@@ -118,66 +108,24 @@ export const homePage: RoutePage = {
 };
 
 /** Turns by itself every 3 s; its dots show the current banner. A banner has no tap action. */
-function BannerCarousel({ banners }: { banners: readonly string[] }) {
-  const [current, setCurrent] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
-  // Turned by a plain timer, 3 s after each turn (or drag) ends: the carousel's own autoplay
-  // counts down in an animation frame loop, which keeps the page drawing while nothing moves.
-  useEffect(() => {
-    if (!swiper) return;
-    let timer: TimerHandle | null = null;
-    const schedule = () => {
-      timer?.cancel();
-      timer = after(BANNER_DELAY_MS, () => swiper.slideNext(BANNER_TURN_MS));
-    };
-    swiper.on("transitionEnd", schedule);
-    schedule();
-    return () => {
-      timer?.cancel();
-      if (!swiper.destroyed) swiper.off("transitionEnd", schedule);
-    };
-  }, [swiper]);
-  return (
-    <div className="home-banner" data-testid="home-banner" style={{ height: du(164) }}>
-      <Swiper
-        loop
-        speed={BANNER_TURN_MS}
-        onSwiper={setSwiper}
-        onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
-      >
-        {banners.map((path) => (
-          <SwiperSlide key={path}>
-            <div style={{ padding: `0 ${du(15)}`, height: du(164) }}>
-              <img
-                src={assetUrl(path)}
-                alt=""
-                width={690}
-                height={328}
-                draggable={false}
-                data-testid="home-banner-picture"
-                style={{ display: "block", width: "100%", height: "100%", objectFit: "fill" }}
-              />
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div className="home-banner__dots" style={{ bottom: du(10), gap: du(2) }}>
-        {banners.map((path, i) => (
-          <span
-            key={path}
-            data-testid="home-banner-dot"
-            data-current={i === current}
-            style={{
-              width: du(8),
-              height: du(8),
-              borderRadius: "50%",
-              background: i === current ? cssColor(BRAND) : DOT_OTHER,
-            }}
-          />
-        ))}
+function HomeBanners({ banners }: { banners: readonly string[] }) {
+  const slides = banners.map((path) => ({
+    key: path,
+    view: (
+      <div style={{ padding: `0 ${du(15)}`, height: du(164) }}>
+        <img
+          src={assetUrl(path)}
+          alt=""
+          width={690}
+          height={328}
+          draggable={false}
+          data-testid="home-banner-picture"
+          style={{ display: "block", width: "100%", height: "100%", objectFit: "fill" }}
+        />
       </div>
-    </div>
-  );
+    ),
+  }));
+  return <BannerCarousel slides={slides} height={164} dotsBottom={10} testId="home-banner" />;
 }
 
 /** A section's name over its title picture; the wallpaper sections add "查看更多". */
@@ -251,22 +199,20 @@ function Shortcuts() {
   );
 }
 
+/**
+ * A plain horizontal scroller: its items have a fixed size, so nothing needs measuring when their
+ * pictures arrive, and the browser scrolls it with its own momentum.
+ */
 const Strip = observer(function Strip({ items }: { items: readonly WallpaperModel[] }) {
   return (
-    <div className="home-strip" data-testid="home-strip" style={{ height: du(STRIP_ITEM.height) }}>
-      <Swiper
-        modules={[FreeMode]}
-        freeMode
-        slidesPerView="auto"
-        // A share of the strip's width, so the gap scales with the screen as design units do.
-        spaceBetween={`${(STRIP_GAP / CONTENT_WIDTH) * 100}%`}
-      >
-        {items.map((wallpaper) => (
-          <SwiperSlide key={wallpaper.id} style={{ width: du(STRIP_ITEM.width) }}>
-            <StripItem wallpaper={wallpaper} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+    <div
+      className="home-strip"
+      data-testid="home-strip"
+      style={{ height: du(STRIP_ITEM.height), gap: du(STRIP_GAP) }}
+    >
+      {items.map((wallpaper) => (
+        <StripItem key={wallpaper.id} wallpaper={wallpaper} />
+      ))}
     </div>
   );
 });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/platform/nav";
 import { du } from "@/platform/screen";
+import { usePageVisibility } from "@/ui/pageVisibility";
 import { PreviewWallpaperController } from "./PreviewWallpaperController";
-import { usePageVisibility } from "./pageVisibility";
 import { SetWallpaperButton } from "./SetWallpaperButton";
 import { TransparentBackBar } from "./TransparentBackBar";
 import { WallpaperMedia } from "./WallpaperMedia";
