@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono, type Next } from "hono";
-import { CompressedFiles } from "./compression";
+import { CompressedFiles, compressAnswers } from "./compression";
 import { appOriginsAt } from "./origins";
 import { missingDocumentPage } from "./pages/agreementPages";
 import { pageSecurity } from "./pages/pageSecurity";
@@ -152,6 +152,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     c.res.headers.append("Vary", "Origin");
     if (allowed) c.res.headers.set("Access-Control-Allow-Origin", allowed);
   });
+  app.use("*", compressAnswers());
 
   if (options.testMode) {
     app.post("/__standin/fail", async (c) => {

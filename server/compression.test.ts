@@ -61,7 +61,7 @@ describe("the app's files go out compressed", () => {
     expect(Number(answer.headers.get("content-length"))).toBe((await answer.arrayBuffer()).byteLength);
   });
 
-  it("leaves the services' answers as they are, a test's empty answer included", async () => {
+  it("sends a service's list answer compressed, and a test's empty answer as it is", async () => {
     const { app, control } = standIn();
     const list = `${APP}${devDefaults.paths.wallpaperApi}/api/wallpaper/list`;
     const ask = () =>
@@ -71,8 +71,10 @@ describe("the app's files go out compressed", () => {
         body: JSON.stringify({ type: "1", page: "1", size: "20" }),
       });
     const answer = await ask();
-    const text = await answer.text();
-    expect(answer.headers.get("content-encoding")).toBeNull();
+    expect(answer.headers.get("content-encoding")).toBe("br");
+    const body = Buffer.from(await answer.arrayBuffer());
+    expect(Number(answer.headers.get("content-length"))).toBe(body.length);
+    const text = brotliDecompressSync(body).toString();
     expect(text.length).toBeGreaterThan(1024);
     expect(JSON.parse(text)).toHaveProperty("data");
 

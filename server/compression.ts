@@ -109,3 +109,28 @@ export class CompressedFiles {
     };
   }
 }
+
+/**
+ * Compresses the services' answers (text and JSON, the size of a list page) as a web host does,
+ * by the request's Accept-Encoding. Each answer is compressed once as it goes and not kept; a
+ * small or empty one, and one already encoded, goes out as it is.
+ */
+export function compressAnswers(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const res = c.res;
+    if (c.req.method !== "POST" || res.status !== 200 || !res.body) return;
+    if (!COMPRESSIBLE.test(res.headers.get("content-type") ?? "") || res.headers.has("content-encoding"))
+      return;
+    const encoding = chooseEncoding(c.req.header("accept-encoding"));
+    res.headers.append("Vary", "Accept-Encoding");
+    if (!encoding) return;
+    const body = Buffer.from(await res.arrayBuffer());
+    const compressed =
+      body.length < MIN_BYTES ? undefined : await compressors[encoding](body).catch(() => undefined);
+    c.res = new Response(new Uint8Array(compressed ?? body), res);
+    if (!compressed) return;
+    c.res.headers.set("Content-Encoding", encoding);
+    c.res.headers.set("Content-Length", String(compressed.length));
+  };
+}
