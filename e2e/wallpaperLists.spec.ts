@@ -38,6 +38,17 @@ test.describe("wallpaper list pages", () => {
     expect(card.width).toBeCloseTo(187.5, 0);
     expect(card.height).toBeCloseTo((187.5 * 290) / 166, 0);
     await page.screenshot({ path: test.info().outputPath("dynamic-wallpaper-list.png") });
+
+    // A long title stays on one line, cut with an ellipsis.
+    await lists.chip("山水风光").click();
+    const title = lists.cards().nth(2).getByTestId("wallpaper-card-title");
+    await expect(title).toHaveText("山川湖海皆是你温柔的模样与四季流转的风");
+    const look = await title.evaluate((el) => ({
+      cut: el.scrollWidth > el.clientWidth,
+      lines: el.getClientRects().length,
+      ending: getComputedStyle(el).textOverflow,
+    }));
+    expect(look).toEqual({ cut: true, lines: 1, ending: "ellipsis" });
   });
 
   test("chips and group tabs switch the shown category; an empty one shows 暂无数据", async ({ page }) => {

@@ -40,17 +40,6 @@ describe("WallpaperCard", () => {
     render(<WallpaperCard wallpaper={wallpaper(type)} fromRoutes="" />);
     expect(card()).toEqual({ picture, badge });
   });
-
-  it("cuts a long title to one line", () => {
-    render(
-      <WallpaperCard wallpaper={wallpaper(2, "山川湖海皆是你温柔的模样与四季流转的风")} fromRoutes="" />,
-    );
-    expect(screen.getByTestId("wallpaper-card-title").style).toMatchObject({
-      whiteSpace: "nowrap",
-      textOverflow: "ellipsis",
-      overflow: "hidden",
-    });
-  });
 });
 
 describe("a card tap", () => {

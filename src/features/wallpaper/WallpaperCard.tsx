@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { WallpaperModel } from "@/models";
 import { NetworkImage } from "@/platform/media/NetworkImage";
 import { du } from "@/platform/screen";
-import { colorFromHex, tapHandler, textStyleCss } from "@/ui";
+import { tapHandler } from "@/ui";
 import "./wallpaper.css";
 import { openWallpaperDetail } from "./openWallpaperDetail";
 
@@ -17,9 +17,8 @@ export interface WallpaperCardProps {
   fromRoutes: string;
 }
 
-// The card's fixed look (its border, corners, info strip and badge) is in wallpaper.css: a long
-// list mounts many cards, and class rules cost far less per card than the same inline styles.
-const BRAND = colorFromHex("#FFA30005");
+// The card's fixed look (its border, corners, info strip, title and badge) is in wallpaper.css: a
+// long list mounts many cards, and class rules cost far less per card than the same inline styles.
 const CORNER = 12;
 
 /** The type badge's label: "动态" for 2, "3D" for 3, "静态" for 1 and any other type. */
@@ -62,16 +61,7 @@ export const WallpaperCard = memo(function WallpaperCard({
         />
       </div>
       <div className="wallpaper-card__info">
-        <span
-          data-testid="wallpaper-card-title"
-          style={{
-            ...textStyleCss({ fontSize: 16, fontWeight: 700, color: BRAND }),
-            maxWidth: "100%",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
+        <span className="wallpaper-card__title" data-testid="wallpaper-card-title">
           {wallpaper.title}
         </span>
         <WallpaperTypeBadge label={wallpaperTypeLabel(wallpaper.type)} testId="wallpaper-card-badge" />

@@ -7,6 +7,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { du } from "@/platform/screen";
 import { watchInView } from "./inView";
+import "./networkImage.css";
 
 export interface NetworkImageProps {
   url: string;
@@ -35,8 +36,6 @@ export function forgetLoadedNetworkImages(): void {
   loadedUrls.clear();
 }
 
-const layer: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
-
 export function NetworkImage({
   url,
   width,
@@ -62,17 +61,15 @@ export function NetworkImage({
     return watchInView(element, setInView);
   }, [waiting]);
 
+  // Only what differs from the class's full-size box is set on the element.
   const box: CSSProperties = {
-    position: "relative",
-    overflow: "hidden",
-    flex: "none",
-    width: width === undefined ? "100%" : du(width),
-    height: height === undefined ? "100%" : du(height),
+    width: width === undefined ? undefined : du(width),
+    height: height === undefined ? undefined : du(height),
     borderRadius: radius === undefined ? undefined : du(radius),
     ...style,
   };
   return (
-    <div ref={boxRef} data-testid={testId} data-state={state} style={box}>
+    <div ref={boxRef} className="network-image" data-testid={testId} data-state={state} style={box}>
       {state !== "failed" && (
         <img
           src={url}
@@ -80,10 +77,11 @@ export function NetworkImage({
           draggable={false}
           loading="lazy"
           decoding="async"
-          // Pixel hints of the layout size; the style below sizes the picture.
+          // Pixel hints of the layout size; the class sizes the picture.
           width={width === undefined ? undefined : Math.round(width)}
           height={height === undefined ? undefined : Math.round(height)}
-          style={{ ...layer, objectFit: fit, display: "block", opacity: state === "loaded" ? 1 : 0 }}
+          className="network-image__layer"
+          style={{ objectFit: fit }}
           onLoad={() => {
             loadedUrls.add(url);
             setSettled({ url, ok: true });
@@ -94,8 +92,8 @@ export function NetworkImage({
           }}
         />
       )}
-      {waiting && inView && <div style={layer}>{placeholder()}</div>}
-      {state === "failed" && error && <div style={layer}>{error()}</div>}
+      {waiting && inView && <div className="network-image__layer">{placeholder()}</div>}
+      {state === "failed" && error && <div className="network-image__layer">{error()}</div>}
     </div>
   );
 }
