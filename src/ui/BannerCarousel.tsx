@@ -15,17 +15,17 @@ import "./ui.css";
 
 /** Time a banner stays before the next turn, and the length of a turn. */
 export const BANNER_DELAY_MS = 3000;
-export const BANNER_TURN_MS = 800;
+const BANNER_TURN_MS = 800;
 
 const DOT_CURRENT = cssColor(AppStyles.primaryRed);
 const DOT_OTHER = cssColor(colorFromHex("#B2FFFFFF"));
 
-export interface BannerSlide {
+interface BannerSlide {
   key: string;
   view: ReactNode;
 }
 
-export interface BannerCarouselProps {
+interface BannerCarouselProps {
   slides: readonly BannerSlide[];
   /** Design units. */
   height: number;

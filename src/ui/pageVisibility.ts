@@ -28,7 +28,7 @@ export function usePageVisibility(onVisible: () => void, onHidden: () => void): 
 }
 
 /** Whether the app is in the foreground (resumed). */
-export function useAppForeground(): boolean {
+function useAppForeground(): boolean {
   const [foreground, setForeground] = useState(() => appLifecycleState() === "resumed");
   useEffect(() => {
     setForeground(appLifecycleState() === "resumed");

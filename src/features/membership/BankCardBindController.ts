@@ -9,8 +9,8 @@ import { nav } from "@/platform/nav";
 import { after } from "@/platform/timers";
 import { limitEdit, showToast } from "@/ui";
 
-export const NAME_MAX_LENGTH = 20;
-export const ID_NUMBER_MAX_LENGTH = 18;
+const NAME_MAX_LENGTH = 20;
+const ID_NUMBER_MAX_LENGTH = 18;
 
 const NOT_CJK = /[^\u4e00-\u9fff]/g;
 const NOT_ID_CHAR = /[^0-9Xx]/g;

@@ -27,7 +27,7 @@ import "./membership.css";
 import { webViewRoute } from "@/ui/webView/webViewRoute";
 
 /** After the sheet has closed, its controller is removed this much later. */
-export const SHEET_CONTROLLER_REMOVAL_MS = 50;
+const SHEET_CONTROLLER_REMOVAL_MS = 50;
 
 /** Dragging the sheet down by more than this (design units) closes it. */
 const DRAG_CLOSE_DISTANCE = 80;
@@ -37,7 +37,7 @@ const nameIcon = new AssetImageEntry("assets/images/bank_card/ic_name.png");
 const cardIcon = new AssetImageEntry("assets/images/bank_card/ic_card.png");
 
 /** Opens the card-binding agreement in the app's web view. */
-export function openBindCardAgreement(): void {
+function openBindCardAgreement(): void {
   void nav.toNamed(webViewRoute, { webUrl: AgreementUrls.bindCardAgreement, title: "一键绑卡协议" });
 }
 

@@ -12,7 +12,7 @@ import {
 } from "@/platform/webview";
 import type { BaoFuWebViewArgs } from "./routes";
 
-export const APP_BRIDGE_CHANNEL = "AppBridge";
+const APP_BRIDGE_CHANNEL = "AppBridge";
 
 /** Whether the address is the app's payment callback (scheme "myapp"); unparsable addresses are not. */
 export function isPayCallbackUrl(url: string): boolean {

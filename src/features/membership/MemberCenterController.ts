@@ -18,16 +18,16 @@ import { PaymentController } from "./PaymentController";
 import { chargeRoute } from "./routes";
 
 /** After the agreement was accepted in the dialog, the purchase goes on this much later. */
-export const PURCHASE_RETRY_MS = 200;
+const PURCHASE_RETRY_MS = 200;
 
 /** How a package is paid: bank card for renewing bank packages, Alipay for other renewals, else WeChat. */
-export function payMethodFor(pkg: PayTaoCan | undefined): PayMethod {
+function payMethodFor(pkg: PayTaoCan | undefined): PayMethod {
   if (pkg?.isRenew !== 1) return PayMethod.weChatPay;
   return pkg.baofuId === 1 ? PayMethod.third : PayMethod.aliPay;
 }
 
 /** The package again, selected exactly when it is the chosen one; the constant fields reset. */
-export function markSelectedPackage(pkg: PayTaoCan, chosen: PayTaoCan): PayTaoCan {
+function markSelectedPackage(pkg: PayTaoCan, chosen: PayTaoCan): PayTaoCan {
   return new PayTaoCan({
     id: pkg.id,
     title: pkg.title,

@@ -47,13 +47,13 @@ const BADGE_RISE = 4;
 const PACKAGES_TOP = 18;
 
 /** The price a card shows: the daily price of a recommended non-bank package, else the amount. */
-export function cardPrice(pkg: PayTaoCan): { price: string; suffix: string } {
+function cardPrice(pkg: PayTaoCan): { price: string; suffix: string } {
   if (pkg.isRecommend === 1 && pkg.baofuId === 0) return { price: pkg.recommendPrice ?? "", suffix: "/天" };
   return { price: pkg.amount, suffix: "" };
 }
 
 /** The pay methods a package offers, in row order. */
-export function payMethodsOf(pkg: PayTaoCan): PayMethod[] {
+function payMethodsOf(pkg: PayTaoCan): PayMethod[] {
   const methods: PayMethod[] = [];
   if (pkg.baofuId === 0) methods.push(PayMethod.aliPay);
   if (pkg.isRenew !== 1) methods.push(PayMethod.weChatPay);

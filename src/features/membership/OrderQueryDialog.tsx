@@ -48,7 +48,7 @@ export async function showOrderQueryDialog(
   }
 }
 
-export function OrderNotFoundDialog() {
+function OrderNotFoundDialog() {
   const close = () => nav.back();
   return (
     <DialogCard
@@ -86,6 +86,6 @@ export function OrderNotFoundDialog() {
 }
 
 /** "未查询到支付信息…": a tap outside does not close it. */
-export function showOrderNotFoundDialog(): Promise<unknown> {
+function showOrderNotFoundDialog(): Promise<unknown> {
   return nav.openDialog(() => <OrderNotFoundDialog />, { barrierDismissible: false });
 }

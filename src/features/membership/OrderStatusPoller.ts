@@ -7,12 +7,12 @@ import type { Lifecycle } from "@/platform/nav";
 import { OneAtATime } from "@/platform/oneAtATime";
 import { delay, every, type TimerHandle } from "@/platform/timers";
 
-export const ORDER_QUERY_INTERVAL_MS = 2000;
-export const ORDER_QUERY_MAX_TRIES = 5;
+const ORDER_QUERY_INTERVAL_MS = 2000;
+const ORDER_QUERY_MAX_TRIES = 5;
 /** A first answer that is already paid keeps the waiting dialog up this much longer. */
-export const FIRST_PAID_EXTRA_WAIT_MS = 5000;
+const FIRST_PAID_EXTRA_WAIT_MS = 5000;
 
-export interface OrderPollerHost {
+interface OrderPollerHost {
   /** Closes the waiting dialog. */
   closeDialog(): void;
   /** Tells the user that no payment was found. */

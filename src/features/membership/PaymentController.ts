@@ -27,7 +27,7 @@ import { showOrderQueryDialog } from "./OrderQueryDialog";
 import { baoFuWebViewRoute } from "./routes";
 
 /** After a successful payment the member centre closes this much later. */
-export const AFTER_PAY_SUCCESS_MS = 1000;
+const AFTER_PAY_SUCCESS_MS = 1000;
 
 const REQUEST_STATUS = "正在请求中...";
 
@@ -39,7 +39,7 @@ const CREATE_PAY_TYPE: Readonly<Record<PayMethod["name"], string>> = {
 };
 
 /** What the payment flow needs of the Alipay SDK. */
-export interface AlipayPayer {
+interface AlipayPayer {
   isInstalled(): Promise<boolean>;
   /** Pays the order text in the online environment. */
   pay(orderText: string): Promise<AlipayResult>;

@@ -7,9 +7,9 @@ import { paymentApiService } from "@/core/net/PaymentApiService";
 import type { OrderListItem } from "@/models";
 import { RefreshController } from "@/platform/refresh";
 
-export const PURCHASE_PAGE_SIZE = 10;
+const PURCHASE_PAGE_SIZE = 10;
 
-export type PageLoadResult = "success" | "fail" | "noMore";
+type PageLoadResult = "success" | "fail" | "noMore";
 
 export class PurchaseRecordsController extends BaseController {
   /** Page number of the next request. */

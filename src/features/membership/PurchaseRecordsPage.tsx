@@ -28,7 +28,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function PurchaseRecordItem({ record }: { record: OrderListItem }) {
+function PurchaseRecordItem({ record }: { record: OrderListItem }) {
   return (
     <div
       data-testid="purchase-record"

@@ -9,7 +9,7 @@ import { showCancelSubscriptionDialog } from "./CancelSubscriptionDialog";
 import { cancelSubscriptionRequest, fetchSubscriptions } from "./SubscriptionApiClient";
 
 /** The question of the cancel dialog for a subscription called `name`. */
-export function cancelQuestion(name: string): string {
+function cancelQuestion(name: string): string {
   return `您确认取消订阅\n 【${name}】产品吗？`;
 }
 

@@ -64,7 +64,7 @@ function DetailRow({ label, value, color }: { label: string; value: string; colo
 }
 
 /** One subscription and its cancel action. */
-export function SubscriptionItemView({ item, onCancel }: { item: SubscriptionItem; onCancel: () => void }) {
+function SubscriptionItemView({ item, onCancel }: { item: SubscriptionItem; onCancel: () => void }) {
   return (
     <div
       data-testid="subscription-item"

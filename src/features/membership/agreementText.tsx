@@ -18,7 +18,7 @@ import {
 import { webViewRoute } from "@/ui/webView/webViewRoute";
 
 /** One piece of a linked text: plain, or a link to `url`. */
-export interface TextSegment {
+interface TextSegment {
   readonly text: string;
   readonly url?: string;
 }
@@ -63,7 +63,7 @@ export function linkSegments(
 }
 
 /** Opens an agreement page in the app's web view. */
-export function openAgreementLink(url: string): void {
+function openAgreementLink(url: string): void {
   void nav.toNamed(webViewRoute, { webUrl: url });
 }
 
@@ -141,7 +141,7 @@ export function buildAgreementPrompt(pkg: PayTaoCan, { horizontalInset = 0 } = {
 
 const closeIcon = new AssetImageEntry("assets/images/mine/ic_common_close.png");
 
-export interface AgreementConfirmDialogProps {
+interface AgreementConfirmDialogProps {
   title: string;
   cancelText: string;
   confirmText: string;

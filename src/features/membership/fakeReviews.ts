@@ -2,7 +2,7 @@
 import { VipFakeModel } from "@/models";
 import { AssetImageEntry } from "@/ui";
 
-export const fakeReviewUserNames: readonly string[] = [
+const fakeReviewUserNames: readonly string[] = [
   "留学生",
   "程序员",
   "设计师",
@@ -62,7 +62,7 @@ export function randomVipFakeModel(random: RandomIndex = sharedRandom()): VipFak
   return new VipFakeModel({ avatar, userName, content, label });
 }
 
-export const REVIEW_COUNT = 7;
+const REVIEW_COUNT = 7;
 
 /** Seven reviews, no two with the same user name, comment and label (the avatar may repeat). */
 export function generateFakeReviews(random: RandomIndex = sharedRandom()): VipFakeModel[] {

@@ -9,7 +9,7 @@ import { delay } from "@/platform/timers";
 import { chargeRoute } from "./routes";
 
 /** Wait between a login from the member centre and its resumed purchase. */
-export const RESUME_PURCHASE_DELAY_MS = 300;
+const RESUME_PURCHASE_DELAY_MS = 300;
 
 // Installed at start-up; the purchase code loads only when a login asks for it.
 const paymentController = lazyModule(() => import("./PaymentController").then((m) => m.PaymentController));

@@ -29,7 +29,7 @@ export const wallpaperListIndicators: { header: IndicatorOverrides; footer: Indi
 };
 
 /** The indicator of the group tab bars: no size, so no bar shows. */
-export const groupTabIndicator = new BarTabIndicator(0, 0, colorFromHex("#003FFF"));
+const groupTabIndicator = new BarTabIndicator(0, 0, colorFromHex("#003FFF"));
 
 const GAP = 14;
 /** A grid cell is half the screen wide, at the card's aspect 166:290. */

@@ -13,7 +13,7 @@ import { Curves, GroupTabController, PagerController } from "./viewControllers";
 import { type WallpaperApiService, wallpaperApiService } from "./WallpaperApiService";
 
 /** Items per list request. */
-export const WALLPAPER_PAGE_SIZE = 10;
+const WALLPAPER_PAGE_SIZE = 10;
 /** Toast of a refused or failed request that has no message of its own. */
 export const LOAD_FAILED_TEXT = "获取失败";
 
@@ -23,7 +23,7 @@ const CHIP_SCROLL_MS = 250;
 const CENTRE_AFTER_GROUP_CHANGE_MS = 250;
 
 /** An overscroll of a horizontal or vertical scrollable inside the group pager. */
-export interface OverscrollNotification {
+interface OverscrollNotification {
   axis: "horizontal" | "vertical";
   /** Positive past the end, negative before the start. */
   overscroll: number;

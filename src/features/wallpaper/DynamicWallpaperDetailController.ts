@@ -23,7 +23,7 @@ import { createLoopingPlayer } from "./wallpaperPlayer";
 
 export const DETAIL_LOAD_FAILED_TEXT = "获取失败";
 /** After a failed load the page closes this much later. */
-export const CLOSE_AFTER_FAILURE_MS = 1000;
+const CLOSE_AFTER_FAILURE_MS = 1000;
 
 /** The usage-time feature of the detail page by the route that opened it. */
 const DETAIL_FEATURES: ReadonlyMap<string, StatisticsFeature> = new Map<string, StatisticsFeature>([

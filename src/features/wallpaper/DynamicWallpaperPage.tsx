@@ -12,7 +12,7 @@ const CREAM = cssColor(colorFromHex("#FFFEF5E7"));
 const HEADER_ASPECT = "750 / 360";
 
 /** The header of the dynamic and static pages: the app bar picture with the text group tabs over its lower edge. */
-export const TextTabsHeader = observer(function TextTabsHeader({
+const TextTabsHeader = observer(function TextTabsHeader({
   controller,
   leading,
 }: {

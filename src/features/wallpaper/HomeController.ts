@@ -13,7 +13,7 @@ import { DynamicWallpaperController } from "./DynamicWallpaperController";
 import { Curves } from "./viewControllers";
 import { wallpaperApiService } from "./WallpaperApiService";
 
-export const HOME_BANNERS: readonly string[] = [
+const HOME_BANNERS: readonly string[] = [
   "assets/images/home/ic_home_banner1.png",
   "assets/images/home/ic_home_banner2.png",
 ];
@@ -25,7 +25,7 @@ export const HomeSections = {
 } as const;
 
 /** A section holds at most this many wallpapers; it is never paged. */
-export const SECTION_SIZE = 30;
+const SECTION_SIZE = 30;
 
 /** "查看更多" scrolls the dynamic tab's chip strip to the category's chip, this far per chip. */
 const CHIP_STEP = 90;

@@ -15,9 +15,9 @@ import { toggleWallpaperFavorite } from "./favorites";
 import { VideoPlayerPool } from "./VideoPlayerPool";
 import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 
-export const FEED_CATEGORY_ID = 50;
-export const FEED_PAGE_SIZE = 10;
-export const FEED_LOAD_FAILED_TEXT = "获取壁纸失败";
+const FEED_CATEGORY_ID = 50;
+const FEED_PAGE_SIZE = 10;
+const FEED_LOAD_FAILED_TEXT = "获取壁纸失败";
 
 type FeedAnswer = ApiResponseResult<ApiResponseListData<WallpaperModel>>;
 

@@ -22,7 +22,7 @@ import { WallpaperInfoPanel } from "./WallpaperInfoPanel";
 import "./home.css";
 
 /** The page's visibility key. */
-export const HOME_FEED_VISIBILITY_KEY = "homePageKey";
+const HOME_FEED_VISIBILITY_KEY = "homePageKey";
 
 /** The feed's own class on its refresh list, to reveal the load-more footer under the last video. */
 const LIST_CLASS = "home-feed__list";

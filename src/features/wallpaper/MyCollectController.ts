@@ -11,7 +11,7 @@ import { LOAD_FAILED_TEXT } from "./CategoryListController";
 import { GroupTabController } from "./viewControllers";
 import { storedUserIdParam, wallpaperApiService } from "./WallpaperApiService";
 
-export const COLLECT_PAGE_SIZE = 20;
+const COLLECT_PAGE_SIZE = 20;
 
 /** One tab of the favourites page. */
 export class CollectTab {

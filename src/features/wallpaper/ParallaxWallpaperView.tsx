@@ -10,9 +10,9 @@ export interface ParallaxOffset {
 }
 
 /** The accelerometer is read this often. */
-export const PARALLAX_SAMPLING_MS = 200;
+const PARALLAX_SAMPLING_MS = 200;
 /** Each reading moves the picture this part of the way to its target: a smooth drift. */
-export const PARALLAX_SMOOTHING = 0.15;
+const PARALLAX_SMOOTHING = 0.15;
 const ERROR_FILL = cssColor(0x1f000000);
 
 /**
@@ -29,7 +29,7 @@ export function parallaxStep(offset: ParallaxOffset, reading: { x: number; y: nu
   };
 }
 
-export interface ParallaxWallpaperViewProps {
+interface ParallaxWallpaperViewProps {
   imageUrl: string;
   /** The enlargement; its margin exceeds the largest shift, so the edges never show. */
   scale: number;

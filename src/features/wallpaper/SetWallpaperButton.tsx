@@ -7,7 +7,7 @@ import { SetWallpaperButtonState } from "./SetWallpaperButtonState";
 const BACKGROUND = `url("${assetUrl("assets/images/home/ic_setting_wallpaper_bg.png")}")`;
 
 /** "设为动态壁纸" for a video, "设为壁纸" for every other type. */
-export function setWallpaperLabel(type: number): string {
+function setWallpaperLabel(type: number): string {
   return type === 2 ? "设为动态壁纸" : "设为壁纸";
 }
 

@@ -19,9 +19,9 @@ import {
   wallpaperChannelService,
 } from "./WallpaperChannelService";
 
-export const SET_SUCCESS_TEXT = "设置成功";
+const SET_SUCCESS_TEXT = "设置成功";
 /** After a confirmed live wallpaper, the success feature is reported this much later. */
-export const LIVE_SUCCESS_REPORT_DELAY_MS = 1000;
+const LIVE_SUCCESS_REPORT_DELAY_MS = 1000;
 
 function registeredDetailController(): DynamicWallpaperDetailController | null {
   return registry.isRegistered(DynamicWallpaperDetailController)

@@ -7,12 +7,12 @@ import { getSingleFile } from "@/platform/media/fileCache";
 import { VideoPlayer, type VideoPlayerState } from "@/platform/media/VideoPlayer";
 
 /** What the pool does with a player. */
-export type PoolPlayer = Pick<
+type PoolPlayer = Pick<
   VideoPlayer,
   "state" | "setDataSource" | "setLoop" | "setVolume" | "suspend" | "start" | "pause" | "stop" | "release"
 >;
 
-export interface VideoPlayerPoolDeps<P extends PoolPlayer> {
+interface VideoPlayerPoolDeps<P extends PoolPlayer> {
   createPlayer: () => P;
   /** The local copy of a video address (downloaded when absent). */
   localFile: (url: string) => Promise<{ blob: Blob }>;
@@ -24,7 +24,7 @@ interface PoolItem {
 }
 
 /** Items on each side of the current one whose players are kept. */
-export const POOL_REACH = 3;
+const POOL_REACH = 3;
 
 const STARTABLE: ReadonlySet<VideoPlayerState> = new Set(["initialised", "prepared", "paused", "completed"]);
 const NEEDS_STOP: ReadonlySet<VideoPlayerState> = new Set(["started", "paused", "completed"]);

@@ -41,7 +41,7 @@ function Action({
   );
 }
 
-export interface WallpaperActionBarProps {
+interface WallpaperActionBarProps {
   wallpaper: WallpaperModel;
   onFavorite: () => void;
 }

@@ -6,7 +6,7 @@ import { tapHandler } from "@/ui";
 import "./wallpaper.css";
 import { openWallpaperDetail } from "./openWallpaperDetail";
 
-export interface WallpaperCardProps {
+interface WallpaperCardProps {
   wallpaper: WallpaperModel;
   /** Design units; the lists' cards are 166 x 290. */
   width?: number;
@@ -22,7 +22,7 @@ export interface WallpaperCardProps {
 const CORNER = 12;
 
 /** The type badge's label: "动态" for 2, "3D" for 3, "静态" for 1 and any other type. */
-export function wallpaperTypeLabel(type: number): string {
+function wallpaperTypeLabel(type: number): string {
   if (type === 2) return "动态";
   return type === 3 ? "3D" : "静态";
 }

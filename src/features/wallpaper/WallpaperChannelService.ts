@@ -33,15 +33,15 @@ export const SetWallpaperResult = {
   failure: (message: string): SetWallpaperResult => ({ success: false, message }),
 };
 
-export const SETTING_WALLPAPER_TEXT = "壁纸设置中...";
+const SETTING_WALLPAPER_TEXT = "壁纸设置中...";
 export const SET_FAILED_TEXT = "设置失败";
-export const VIDEO_FILE_MISSING_TEXT = "视频文件不存在";
+const VIDEO_FILE_MISSING_TEXT = "视频文件不存在";
 
 /** Makers of the Xiaomi family, in lower case. */
 const XIAOMI_FAMILY: ReadonlySet<string> = new Set(["xiaomi", "redmi", "poco"]);
 
 /** What the service talks to; tests give their own. */
-export interface WallpaperChannelDeps {
+interface WallpaperChannelDeps {
   channel: MethodChannel;
   plugin: LiveWallpaperPlugin;
   deviceInfo: () => Promise<DeviceFacts>;

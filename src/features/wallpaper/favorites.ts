@@ -3,8 +3,8 @@ import type { WallpaperModel } from "@/models";
 import { showToast } from "@/ui";
 import { storedUserIdParam, type WallpaperApiService, wallpaperApiService } from "./WallpaperApiService";
 
-export const FAVORITE_ADD_FAILED_TEXT = "收藏失败";
-export const FAVORITE_REMOVE_FAILED_TEXT = "取消收藏失败";
+const FAVORITE_ADD_FAILED_TEXT = "收藏失败";
+const FAVORITE_REMOVE_FAILED_TEXT = "取消收藏失败";
 
 /**
  * Adds the wallpaper to the favourites, or removes it when it is one; on success its

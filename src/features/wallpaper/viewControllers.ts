@@ -5,10 +5,10 @@ import { action, makeObservable, observable } from "mobx";
 import { after, every, type TimerHandle } from "@/platform/timers";
 
 /** A timing curve: progress in [0, 1] to eased progress. */
-export type Curve = (t: number) => number;
+type Curve = (t: number) => number;
 
 /** CSS's cubic-bezier(x1, y1, x2, y2) as a curve. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   return (t) => {
     if (t <= 0) return 0;

@@ -9,7 +9,7 @@ import { du } from "@/platform/screen";
 import { watchInView } from "./inView";
 import "./networkImage.css";
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   url: string;
   /** Design units; without it the picture fills its box's width. */
   width?: number;

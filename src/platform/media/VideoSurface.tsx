@@ -4,7 +4,7 @@
 import { useEffect, useRef } from "react";
 import type { VideoPlayer } from "./VideoPlayer";
 
-export interface VideoSurfaceProps {
+interface VideoSurfaceProps {
   player: VideoPlayer;
   /** "fill" stretches the video over the whole view; "contain" keeps its aspect ratio. */
   fit?: "fill" | "contain" | "cover";

@@ -9,7 +9,7 @@ export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
 
 /** What the page reports: the tab hidden or shown, or the page leaving. */
-export type PageLifecycleEvent = "hidden" | "visible" | "pagehide";
+type PageLifecycleEvent = "hidden" | "visible" | "pagehide";
 
 const listeners: { listener: AppLifecycleListener }[] = [];
 let current: AppLifecycleState =

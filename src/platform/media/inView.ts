@@ -1,7 +1,7 @@
 // Whether an element is on the screen, through one intersection observer shared by every
 // watched element. Without an observer (an old engine) everything counts as on the screen.
 
-export type InViewListener = (inView: boolean) => void;
+type InViewListener = (inView: boolean) => void;
 
 const listeners = new Map<Element, InViewListener>();
 let observer: IntersectionObserver | undefined;

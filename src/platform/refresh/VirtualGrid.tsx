@@ -20,7 +20,7 @@ import {
 import { designUnitPx, REFRESH_LIST_CLASS } from "./RefreshList";
 
 /** Rows kept in the page on each side of those on the screen. */
-export const OVERSCAN_ROWS = 4;
+const OVERSCAN_ROWS = 4;
 
 export interface VirtualGridProps<T> {
   items: readonly T[];
