@@ -163,6 +163,7 @@ describe("Navigator", () => {
         bindRoute(defineRoute({ name: "/lazy" }), load),
         bindRoute(defineRoute({ name: "/offline" }), flaky),
         bindRoute(defineRoute({ name: "/left" }), late),
+        bindRoute(defineRoute({ name: "/overtaken" }), late),
       ]);
       void nav.toNamed(routeNamed("/a"));
       const opened = nav.toNamed(routeNamed("/lazy"));
@@ -188,6 +189,15 @@ describe("Navigator", () => {
       await expect(leftBehind).resolves.toBeUndefined();
       expect(late).toHaveBeenCalledTimes(2);
       expect(nav.stack.map((e) => e.name)).toEqual(["/a"]);
+
+      // The user goes on to another page before the code arrives: nothing opens over that one.
+      gone = true;
+      const overtaken = nav.toNamed(routeNamed("/overtaken"));
+      void nav.toNamed(routeNamed("/b"));
+      gone = false;
+      await vi.advanceTimersByTimeAsync(1_000);
+      await expect(overtaken).resolves.toBeUndefined();
+      expect(nav.stack.map((e) => e.name)).toEqual(["/a", "/b"]);
     } finally {
       vi.useRealTimers();
     }

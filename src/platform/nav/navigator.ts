@@ -312,11 +312,12 @@ export class Navigator {
       );
     if (!("load" in source)) return open(source);
     // The page's code may come late (it is fetched again until it arrives): by then the user may
-    // have left the page that asked for it, and the route then does not open over another one.
-    const asker = this.top?.id;
+    // have left the page that asked for it or gone on to another, and the route then does not open
+    // over another page. Dialogs above the asking page do not count.
+    const asker = this.topPageId;
     return source.load().then(
       (page) => {
-        if (asker !== undefined && !this.isOnStack(asker)) {
+        if (asker !== undefined && this.topPageId !== asker) {
           appLogger.info(`页面代码到达时已离开发起页，不再打开: ${name}`);
           return undefined;
         }
