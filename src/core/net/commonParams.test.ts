@@ -70,7 +70,7 @@ describe("deviceModel", () => {
     expect(calls).toBe(1);
   });
 
-  it("lets a request go without the model when the host does not answer in time, and asks again", async () => {
+  it("lets a request go without the model when the host does not answer in time, and asks no second question while the first is out", async () => {
     vi.useFakeTimers();
     const pending: ((params: Record<string, string>) => void)[] = [];
     setBasicParametersSource(() => new Promise((resolve) => pending.push(resolve)));
@@ -79,13 +79,12 @@ describe("deviceModel", () => {
     await vi.advanceTimersByTimeAsync(MODEL_WAIT_MS);
     expect(await first).toBe("unknown");
 
-    // The next request asks anew; a late answer to the dropped question changes nothing.
+    // The next request waits on the same question; its late answer is kept.
     const second = deviceModel();
-    pending[0]({ c: "1|2|3|4|5|6|late" });
-    pending[1]({ c: "1|2|3|4|5|6|MI 9" });
+    pending[0]({ c: "1|2|3|4|5|6|MI 9" });
     expect(await second).toBe("MI 9");
     expect(await deviceModel()).toBe("MI 9");
-    expect(pending).toHaveLength(2);
+    expect(pending).toHaveLength(1);
   });
 });
 

@@ -73,12 +73,15 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 export async function deviceModel(): Promise<string> {
   const source = basicParametersSource();
   if (knownModel?.source !== source) {
-    knownModel = { source, model: getBasicParameters(["c"]).then(modelIn) };
+    const asked = { source, model: getBasicParameters(["c"]).then(modelIn) };
+    knownModel = asked;
+    // Asked again only once this question has answered without a model: a slow host is not
+    // asked a second time while the first question is still out.
+    void asked.model.then((model) => {
+      if (model === undefined && knownModel === asked) knownModel = undefined;
+    });
   }
-  const asked = knownModel;
-  const model = await within(asked.model, MODEL_WAIT_MS);
-  if (model === undefined && knownModel === asked) knownModel = undefined;
-  return model ?? UNKNOWN_MODEL;
+  return (await within(knownModel.model, MODEL_WAIT_MS)) ?? UNKNOWN_MODEL;
 }
 
 /** The common parameters in their order; "model" only for services other than the report one. */
