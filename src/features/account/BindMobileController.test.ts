@@ -137,6 +137,21 @@ describe("the code button", () => {
     vi.advanceTimersByTime(3000);
     expect(controller.form.codeButtonLabel).toBe("获取验证码");
   });
+
+  it("starts no count and says nothing when the code's answer comes after the page closed", async () => {
+    let answerSend: (value: ApiResponseResult<JsonValue>) => void = () => {};
+    vi.spyOn(AccountRepository.prototype, "sendMobileCode").mockReturnValue(
+      new Promise((resolve) => (answerSend = resolve)),
+    );
+    controller.form.setPhone("13800123456");
+    const sent = controller.sendCode();
+    registry.delete(BindMobileController);
+    answerSend(answer({ code: 200 }));
+    await sent;
+    vi.advanceTimersByTime(3000);
+    expect(toasts).toEqual([]);
+    expect(controller.form.codeButtonLabel).toBe("获取验证码");
+  });
 });
 
 describe("binding", () => {

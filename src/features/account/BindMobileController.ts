@@ -21,7 +21,7 @@ export class BindMobileController extends BaseController {
   }
 
   override onClose(): void {
-    this.form.stop();
+    this.form.close();
     super.onClose();
   }
 

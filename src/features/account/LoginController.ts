@@ -47,7 +47,7 @@ export class LoginController extends LoginWaysController {
   }
 
   override onClose(): void {
-    this.form.stop();
+    this.form.close();
     this.endLoginUsageTime();
     this.stopLifecycle?.();
     this.stopLifecycle = null;

@@ -94,6 +94,7 @@ export class SmsCodeForm {
   canSendCode = true;
   readonly specialCharacterPattern = SPECIAL_CHARACTER_PATTERN;
   private timer: TimerHandle | null = null;
+  private closed = false;
   private readonly requests = new OneAtATime();
 
   constructor(private readonly options: SmsCodeFormOptions) {
@@ -145,6 +146,8 @@ export class SmsCodeForm {
 
   /** Announces the code and counts down, one tick a second; a second start replaces the running count. */
   startCountdown(): void {
+    // A code answered after the page closed starts no count nobody sees.
+    if (this.closed) return;
     showToast(CODE_SENT_TEXT);
     this.timer?.cancel();
     this.timer = every(1000, () => this.tick());
@@ -153,6 +156,12 @@ export class SmsCodeForm {
   stop(): void {
     this.timer?.cancel();
     this.timer = null;
+  }
+
+  /** The page has closed: the count stops and no later answer starts another. */
+  close(): void {
+    this.closed = true;
+    this.stop();
   }
 
   private tick(): void {
