@@ -86,7 +86,7 @@ export async function runAfterLoginSteps(backRoute: string, loginPages: readonly
   const [ownPage] = loginPages;
   const stillOnLoginPage = ownPage === undefined || nav.isOnStack(ownPage);
   if (stillOnLoginPage) {
-    for (const page of loginPages) nav.closeEntry(page);
+    nav.closeEntries(loginPages);
     await announceLoginReturned(backRoute);
   }
   showToast(LOGIN_SUCCESS_TEXT);

@@ -103,6 +103,22 @@ describe("Navigator", () => {
     expect(nav.exited).toBe(false);
   });
 
+  it("closes several entries together, in one slide out, skipping those already gone and the bottom one", async () => {
+    const { nav } = setup();
+    void nav.toNamed(routeNamed("/a"));
+    const bottom = nav.top!.id;
+    void nav.toNamed(routeNamed("/b"));
+    const b = nav.top!.id;
+    void nav.toNamed(routeNamed("/counter"));
+    const counter = nav.top!.id;
+    vi.advanceTimersByTime(TRANSITION_MS);
+
+    expect(nav.closeEntries([counter, b, bottom, 999])).toBe(2);
+    expect(nav.stack.map((e) => e.id)).toEqual([bottom]);
+    expect(nav.leaving).toHaveLength(1);
+    expect(nav.closeEntries([counter, b])).toBe(0);
+  });
+
   it("treats a dialog as the topmost route", async () => {
     const { nav } = setup();
     void nav.toNamed(routeNamed("/a"));

@@ -100,7 +100,7 @@ export class Navigator {
       isDialogOpen: computed,
       push: action,
       removeEntries: action,
-      closeEntry: action,
+      closeEntries: action,
       exit: action,
       reset: action,
     });
@@ -227,10 +227,18 @@ export class Navigator {
    * app. Answers whether the entry closed.
    */
   closeEntry(entryId: number, result?: unknown): boolean {
-    const index = this.stack.findIndex((e) => e.id === entryId);
-    if (index <= 0) return false;
-    this.removeEntries([this.stack[index]], result);
-    return true;
+    return this.closeEntries([entryId], result) > 0;
+  }
+
+  /**
+   * Closes those of the entries that are still on the stack, together (one slide out), by the
+   * rule of `closeEntry`. Answers how many closed.
+   */
+  closeEntries(entryIds: readonly number[], result?: unknown): number {
+    const ids = new Set(entryIds);
+    const closing = this.stack.filter((entry, index) => index > 0 && ids.has(entry.id));
+    if (closing.length > 0) this.removeEntries(closing, result);
+    return closing.length;
   }
 
   /** Closes routes from the top until `predicate` holds for the topmost one (the last is never closed). */
