@@ -81,6 +81,20 @@ describe("BannerCarousel", () => {
     expect(current()).toBe(2);
   });
 
+  it("does not turn under a held finger, also when a turn ends beneath it, and waits 3 s once it lifts", async () => {
+    const swiper = (document.querySelector(".swiper") as unknown as { swiper: { emit(event: string): void } })
+      .swiper;
+    act(() => swiper.emit("touchStart"));
+    act(() => swiper.emit("transitionEnd"));
+    await pass(4 * BANNER_DELAY_MS);
+    expect(current()).toBe(0);
+    act(() => swiper.emit("touchEnd"));
+    await pass(BANNER_DELAY_MS - 100);
+    expect(current()).toBe(0);
+    await pass(100);
+    expect(current()).toBe(1);
+  });
+
   it.each(ways)("does not turn while $name, and turns again once seen", async ({ hide, show }) => {
     await pass(BANNER_DELAY_MS / 2);
     act(hide);

@@ -44,12 +44,23 @@ function useAutoTurn(swiper: SwiperClass | null, active: boolean): void {
   useEffect(() => {
     if (!swiper || !active) return;
     let timer: TimerHandle | null = null;
-    const hold = () => {
+    let held = false;
+    const cancel = () => {
       timer?.cancel();
       timer = null;
     };
+    const hold = () => {
+      held = true;
+      cancel();
+    };
+    const release = () => {
+      held = false;
+      schedule();
+    };
     const schedule = () => {
-      hold();
+      cancel();
+      // A turn that ends under a finger (one the finger interrupted) waits for the finger to lift.
+      if (held) return;
       timer = after(BANNER_DELAY_MS, () => {
         timer = null;
         swiper.slideNext(BANNER_TURN_MS);
@@ -57,14 +68,14 @@ function useAutoTurn(swiper: SwiperClass | null, active: boolean): void {
     };
     // A finger on the banner holds the turning; letting go (and the turn it makes) starts the wait.
     swiper.on("touchStart", hold);
-    swiper.on("touchEnd", schedule);
+    swiper.on("touchEnd", release);
     swiper.on("transitionEnd", schedule);
     schedule();
     return () => {
-      hold();
+      cancel();
       if (swiper.destroyed) return;
       swiper.off("touchStart", hold);
-      swiper.off("touchEnd", schedule);
+      swiper.off("touchEnd", release);
       swiper.off("transitionEnd", schedule);
     };
   }, [swiper, active]);
