@@ -4,6 +4,7 @@ import { lazyModule } from "@/platform/lazyModule";
 import { ensureUiBinding } from "@/platform/system";
 import { isTestMode } from "@/platform/testHooks";
 import { initRoutedApp, RootApp } from "./RootApp";
+import { startLoadingLaunchSteps } from "./shell/SplashController";
 import { startApp } from "./startApp";
 
 /** Attaches the root view once start-up has prepared everything it needs. */
@@ -18,6 +19,7 @@ function attachRootApp(): void {
 }
 
 export async function main(): Promise<void> {
+  startLoadingLaunchSteps();
   // Written out here (not through TEST_BUILD) so that other builds drop the hooks' chunks; fetched
   // again until it arrives, as all code loaded on demand is.
   if (import.meta.env.MODE === "e2e" && isTestMode())

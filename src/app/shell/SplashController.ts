@@ -17,10 +17,19 @@ import { lazyModule } from "@/platform/lazyModule";
 import { nav, registry } from "@/platform/nav";
 import { launcherGuideRoute, mainRoute } from "./routes";
 
-// Everything after the first frame: its code is fetched once the splash has painted, and again
-// until it arrives, so the launch goes on by itself once the network is back.
+// Everything after the first frame: its code is fetched again until it arrives, so the launch goes
+// on by itself once the network is back.
 const launchSteps = lazyModule(() => import("./launchSteps"));
 const consentDialog = lazyModule(() => import("./PrivacyConsentDialog"));
+
+/**
+ * Starts fetching the launch steps' code. The page draws its launch screen before any script runs,
+ * so the program asks for it first thing, and it arrives while start-up and the splash's first
+ * frame are under way.
+ */
+export function startLoadingLaunchSteps(): void {
+  void launchSteps();
+}
 
 export class SplashController extends BaseController {
   /** The consent dialog was shown in this launch: the guide comes next. */
@@ -46,8 +55,6 @@ export class SplashController extends BaseController {
   }
 
   async onFirstFrame(): Promise<void> {
-    // The launch steps' code starts loading at once, whichever way the launch goes on.
-    void launchSteps();
     if (readPrivacyConsent()) {
       void this.startStatisticsAndLaunch();
       return;
