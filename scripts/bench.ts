@@ -287,16 +287,27 @@ function topOpportunities(audits: Record<string, Audit>): string[] {
     .map((a) => `${a.title}: ${a.ms.toFixed(0)} ms${a.bytes ? `, ${(a.bytes / 1024).toFixed(0)} KiB` : ""}`);
 }
 
+type TraceEvent = { name: string; ts: number; args?: { data?: { nodeName?: string; imageUrl?: string } } };
+
+/**
+ * What the run's largest paint was, from its trace: Lighthouse's own audit of the element needs a
+ * trace field that this Chromium does not write.
+ */
+function largestPaint(trace: { traceEvents: TraceEvent[] } | undefined): string {
+  const last = (name: string) => trace?.traceEvents.filter((e) => e.name === name).at(-1)?.args?.data;
+  const candidate = last("largestContentfulPaint::Candidate");
+  if (!candidate) return "?";
+  const image = last("LargestImagePaint::Candidate");
+  const url = image && image.nodeName === candidate.nodeName ? image.imageUrl : undefined;
+  return `${candidate.nodeName ?? "?"}${url ? ` ${new URL(url).pathname}` : ""}`;
+}
+
 /** The run's timing metrics and what its largest paint was (with --verbose). */
-function lighthouseMetrics(audits: Record<string, Audit>): string[] {
+function lighthouseMetrics(run: LighthouseRun): string[] {
   const metric = (id: string) => {
-    const audit = audits[id] as (Audit & { displayValue?: string; score?: number | null }) | undefined;
+    const audit = run.audits[id] as (Audit & { displayValue?: string; score?: number | null }) | undefined;
     return audit ? `${audit.title} ${audit.displayValue ?? "?"} (score ${audit.score ?? "?"})` : `${id} ?`;
   };
-  const lcpElement = audits["largest-contentful-paint-element"] as
-    | (Audit & { details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } })
-    | undefined;
-  const snippet = lcpElement?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? "?";
   return [
     ...[
       "first-contentful-paint",
@@ -305,8 +316,14 @@ function lighthouseMetrics(audits: Record<string, Audit>): string[] {
       "speed-index",
       "cumulative-layout-shift",
     ].map(metric),
-    `largest paint: ${snippet}`,
+    `largest paint: ${run.largestPaint}`,
   ];
+}
+
+interface LighthouseRun {
+  score: number;
+  audits: Record<string, Audit>;
+  largestPaint: string;
 }
 
 /**
@@ -318,7 +335,7 @@ async function lighthouseRun(
   path: string,
   ready: string,
   settings: Record<string, unknown>,
-): Promise<{ score: number; audits: Record<string, Audit> }> {
+): Promise<LighthouseRun> {
   const url = `${ORIGIN}${path}`;
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
   try {
@@ -349,6 +366,7 @@ async function lighthouseRun(
   return {
     score: (lhr.categories.performance.score ?? 0) * 100,
     audits: lhr.audits as Record<string, Audit>,
+    largestPaint: largestPaint(result.artifacts.Trace as { traceEvents: TraceEvent[] } | undefined),
   };
 }
 
@@ -361,7 +379,7 @@ async function benchLighthouse(choice: ChromiumChoice): Promise<Goal[]> {
   const goals: Goal[] = [];
   try {
     for (const kind of LIGHTHOUSE_KINDS) {
-      const app: { score: number; audits: Record<string, Audit> }[] = [];
+      const app: LighthouseRun[] = [];
       const floor: number[] = [];
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
         floor.push((await lighthouseRun(chrome.port, "/__bench/floor/", FLOOR_READY, kind.settings)).score);
@@ -376,7 +394,7 @@ async function benchLighthouse(choice: ChromiumChoice): Promise<Goal[]> {
         reference: `floor ${median(floor).toFixed(0)}`,
         goal: `≥ ${kind.goal}`,
         met: score >= kind.goal,
-        details: [...topOpportunities(middle.audits), ...(VERBOSE ? lighthouseMetrics(middle.audits) : [])],
+        details: [...topOpportunities(middle.audits), ...(VERBOSE ? lighthouseMetrics(middle) : [])],
       });
     }
   } finally {
