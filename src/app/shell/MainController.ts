@@ -21,6 +21,7 @@ import { lazyModule } from "@/platform/lazyModule";
 import { type AppLifecycleState, appLifecycleState, onAppLifecycle } from "@/platform/media/appLifecycle";
 import { nav, registry } from "@/platform/nav";
 import { after, type TimerHandle } from "@/platform/timers";
+import { tabPageAt } from "./tabPages";
 
 // Loaded once the tab bar is on screen; the same module for every shell.
 const loadAfterFrame = lazyModule(() => import("./shellAfterFrame"));
@@ -78,6 +79,10 @@ export class MainController extends BaseController {
    * or starts a purchase comes first.
    */
   override onReady(): void {
+    // The shown tab's page and, for a non-member, the member centre that opens next are fetched
+    // beside that code rather than after it.
+    void tabPageAt(this.currentTab)?.load();
+    if (readStoredCustomerAsset()?.isVip !== true) nav.preload(chargeRoute);
     // A failed fetch of that code is tried again until it arrives, so the tabs never stay empty.
     void loadAfterFrame().then(({ registerShellControllers }) => {
       if (this.shellClosed) return;

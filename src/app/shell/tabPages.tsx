@@ -6,7 +6,10 @@ import { type ComponentType, lazy } from "react";
 import { lazyModule } from "@/platform/lazyModule";
 import { PageBoundary, type RoutePage } from "@/platform/nav";
 
-export type TabPage = RoutePage;
+export interface TabPage extends RoutePage {
+  /** Starts fetching the page's code ahead of its first showing. */
+  load(): Promise<unknown>;
+}
 
 // A tab whose code fails to load or whose page fails to render keeps the tab bar and the other
 // tabs working; it shows itself once its code arrives.
@@ -14,6 +17,7 @@ function lazyTab(name: string, load: () => Promise<ComponentType>): TabPage {
   const loadPage = lazyModule(load);
   const Page = lazy(() => loadPage().then((component) => ({ default: component })));
   return {
+    load: loadPage,
     page: () => (
       <PageBoundary name={name}>
         <Page />
@@ -42,3 +46,8 @@ export const dynamicTab = (): TabPage => dynamicTabPage;
 
 /** Tab 3, "我的". */
 export const mineTab = (): TabPage => mineTabPage;
+
+const TAB_PAGES: readonly TabPage[] = [homeTabPage, threeDTabPage, dynamicTabPage, mineTabPage];
+
+/** The page of the tab at `index`. */
+export const tabPageAt = (index: number): TabPage | undefined => TAB_PAGES[index];
