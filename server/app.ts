@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono, type Next } from "hono";
 import { CompressedFiles, compressAnswers } from "./compression";
+import { webpCopies } from "./imageFormats";
 import { appOriginsAt } from "./origins";
 import { missingDocumentPage } from "./pages/agreementPages";
 import { pageSecurity } from "./pages/pageSecurity";
@@ -205,7 +206,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       await next();
       if (c.res.ok) c.header("Cache-Control", "public, max-age=31536000, immutable");
     });
-    app.use("/*", compressed, serveStatic({ root: distDir }));
+    app.use("/*", webpCopies(distDir), compressed, serveStatic({ root: distDir }));
   }
   app.all("*", MISSING_PAGE);
   pages.all("*", MISSING_PAGE);
