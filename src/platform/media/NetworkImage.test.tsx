@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { forgetLoadedNetworkImages, NetworkImage } from "./NetworkImage";
 
 /** An intersection observer whose reports the test makes; by default a watched box is on screen. */
@@ -76,6 +77,29 @@ describe("NetworkImage", () => {
     act(() => report(box, true));
     fireEvent.load(shown().img!);
     expect([shown().state, shown().text, observed.has(box)]).toEqual(["loaded", "", false]);
+  });
+
+  it("renders nothing again when a picture already shown as loaded arrives, and stays shown", () => {
+    const first = render(<NetworkImage url="/f.jpg" testId="picture" />);
+    fireEvent.load(shown().img!);
+    first.unmount();
+
+    const commits = vi.fn();
+    const tree = () => (
+      <Profiler id="picture" onRender={commits}>
+        <NetworkImage url="/f.jpg" testId="picture" />
+      </Profiler>
+    );
+    const again = render(tree());
+    expect(shown().state).toBe("loaded");
+    commits.mockClear();
+    fireEvent.load(shown().img!);
+    expect(commits).not.toHaveBeenCalled();
+    // The same address failing in another picture leaves this one, which has arrived, shown.
+    render(<NetworkImage url="/f.jpg" testId="other" />);
+    fireEvent.error(shown("other").img!);
+    again.rerender(tree());
+    expect([shown("other").state, shown().state]).toEqual(["failed", "loaded"]);
   });
 
   it("starts over for a new address", () => {

@@ -48,10 +48,14 @@ export function NetworkImage({
   testId,
 }: NetworkImageProps) {
   const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
+  // The address this picture has shown: its load event, when it was already shown as loaded
+  // from the addresses of the run, is noted here instead of rendering the same picture again
+  // (a list brings many such pictures in while it scrolls).
+  const arrived = useRef<string | null>(null);
   let state: LoadState = "loading";
   if (url === "") state = "failed";
   else if (settled?.url === url) state = settled.ok ? "loaded" : "failed";
-  else if (loadedUrls.has(url)) state = "loaded";
+  else if (arrived.current === url || loadedUrls.has(url)) state = "loaded";
   const boxRef = useRef<HTMLDivElement>(null);
   const [inView, setInView] = useState(false);
   const waiting = state === "loading" && placeholder !== undefined;
@@ -84,7 +88,8 @@ export function NetworkImage({
           style={{ objectFit: fit }}
           onLoad={() => {
             loadedUrls.add(url);
-            setSettled({ url, ok: true });
+            if (state === "loaded") arrived.current = url;
+            else setSettled({ url, ok: true });
           }}
           onError={() => {
             loadedUrls.delete(url);
