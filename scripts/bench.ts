@@ -5,7 +5,7 @@
 // It serves the app on a port and the browser tests' build on the next one: two free ones, or
 // --port N (or BENCH_PORT) and the next, which must be free.
 //
-//   tsx scripts/bench.ts [--no-build] [--port N] [--runs N]
+//   tsx scripts/bench.ts [--no-build --port N] [--port N] [--runs N]
 //                        [--only launch,lighthouse,idle,scroll,feed,http] [--verbose]
 
 import { execSync } from "node:child_process";
@@ -31,6 +31,11 @@ const argValue = (name: string) => {
   return index >= 0 ? process.argv[index + 1] : undefined;
 };
 const portArg = argValue("--port");
+// A build carries the addresses of the port it was made for.
+if (process.argv.includes("--no-build") && !(portArg ?? process.env.BENCH_PORT)) {
+  console.error("--no-build measures the last build: give the --port it was made for");
+  process.exit(1);
+}
 const PORT = await choosePortPair(
   portArg ?? process.env.BENCH_PORT,
   portArg ? "--port" : "BENCH_PORT",
