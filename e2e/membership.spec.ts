@@ -8,6 +8,7 @@ import {
 import { webViewRoute } from "../src/ui/webView/webViewRoute";
 import { pagesOrigin } from "./pages/AppPage";
 import { MembershipPages } from "./pages/MembershipPages";
+import { Finger } from "./pages/touch";
 
 test.describe("member centre and payment", () => {
   test("WeChat Pay: the agreement, the pay sheet, 支付成功 and the member state", async ({ page }) => {
@@ -90,6 +91,36 @@ test.describe("member centre and payment", () => {
     expect(await m.app.frameRequestsDuring(2_000)).toBeLessThan(20);
     const shown = await dots.evaluateAll((all) => all.findIndex((dot) => dot.dataset.current === "true"));
     await expect(dots.nth((shown + 1) % 4)).toHaveAttribute("data-current", "true", { timeout: 8_000 });
+  });
+
+  test("a finger turns the banners both ways, from the first to the last, and holds them while down", async ({
+    page,
+  }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    const banner = await page.getByTestId("member-banner").boundingBox();
+    if (!banner) throw new Error("the banners are not on screen");
+    const y = banner.y + banner.height / 2;
+    const dots = page.getByTestId("member-banner-dot");
+    const shown = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.dataset.current === "true"));
+    // A finger that is down keeps the banners from turning by themselves, so the one it starts on
+    // is read once it is down.
+    const drag = async (fromX: number, toX: number) => {
+      const finger = await Finger.down(page, { x: fromX, y });
+      const before = await shown();
+      await finger.moveTo({ x: toX, y });
+      await finger.lift();
+      return before;
+    };
+    const left = await drag(340, 30);
+    await expect(dots.nth((left + 1) % 4)).toHaveAttribute("data-current", "true");
+    const right = await drag(30, 340);
+    await expect(dots.nth((right + 3) % 4)).toHaveAttribute("data-current", "true");
+
+    // From the first banner a drag to the right shows the last one.
+    while ((await shown()) !== 0) await drag(30, 340);
+    await drag(30, 340);
+    await expect(dots.nth(3)).toHaveAttribute("data-current", "true");
   });
 
   test("a refused order shows its msg and a cancelled payment 支付失败", async ({ page }) => {
