@@ -292,7 +292,11 @@ function topOpportunities(audits: Record<string, Audit>): string[] {
     .map((a) => `${a.title}: ${a.ms.toFixed(0)} ms${a.bytes ? `, ${(a.bytes / 1024).toFixed(0)} KiB` : ""}`);
 }
 
-type TraceEvent = { name: string; ts: number; args?: { data?: { nodeName?: string; imageUrl?: string } } };
+type TraceEvent = {
+  name: string;
+  ts: number;
+  args?: { data?: { nodeName?: string; nodeId?: number; DOMNodeId?: number; imageUrl?: string } };
+};
 
 /**
  * What the run's largest paint was, from its trace: Lighthouse's own audit of the element needs a
@@ -303,7 +307,7 @@ function largestPaint(trace: { traceEvents: TraceEvent[] } | undefined): string 
   const candidate = last("largestContentfulPaint::Candidate");
   if (!candidate) return "?";
   const image = last("LargestImagePaint::Candidate");
-  const url = image && image.nodeName === candidate.nodeName ? image.imageUrl : undefined;
+  const url = image && image.DOMNodeId === candidate.nodeId ? image.imageUrl : undefined;
   return `${candidate.nodeName ?? "?"}${url ? ` ${new URL(url).pathname}` : ""}`;
 }
 
