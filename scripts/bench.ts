@@ -446,8 +446,23 @@ async function openShell(
   return { context, page };
 }
 
-async function benchIdle(browser: Browser): Promise<Goal> {
+/** The member centre that a non-member's launch opens by itself, left alone on it. */
+async function memberCentreAtRest(browser: Browser): Promise<number> {
+  const context = await newPhone(browser, { consent: true });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await page.locator('[data-testid="route-/charge"]').waitFor({ timeout: 30_000 });
+  await sleep(3000);
+  await slowCpu(page);
+  await sleep(1000);
+  const share = await busyShare(page, 5000);
+  await context.close();
+  return share;
+}
+
+async function benchIdle(browser: Browser): Promise<Goal[]> {
   const app: number[] = [];
+  const centre: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < 3; i++) {
     const shell = await openShell(browser);
@@ -455,6 +470,7 @@ async function benchIdle(browser: Browser): Promise<Goal> {
     await sleep(1000);
     app.push(await busyShare(shell.page, 5000));
     await shell.context.close();
+    centre.push(await memberCentreAtRest(browser));
 
     const context = await newPhone(browser, { consent: false });
     const page = await context.newPage();
@@ -466,13 +482,26 @@ async function benchIdle(browser: Browser): Promise<Goal> {
     await context.close();
   }
   const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
-  return {
-    measure: "main thread busy while the app is idle on the shell",
-    value: pct(median(app)),
-    reference: `floor ${pct(median(floor))}`,
-    goal: "≤ 5 %",
-    met: median(app) <= 0.05,
-  };
+  return [
+    {
+      measure: "main thread busy while the app is idle on the shell",
+      value: pct(median(app)),
+      reference: `floor ${pct(median(floor))}`,
+      goal: "≤ 5 %",
+      met: median(app) <= 0.05,
+    },
+    {
+      measure:
+        "main thread busy on the member centre a non-member's launch opens, left at rest (its banners turning)",
+      value: `${pct(median(centre))} (${spread(
+        centre.map((share) => share * 100),
+        1,
+      )} %)`,
+      reference: `the shell at rest ${pct(median(app))}`,
+      goal: "≤ 5 %",
+      met: median(centre) <= 0.05,
+    },
+  ];
 }
 
 interface ScrollRecord {
