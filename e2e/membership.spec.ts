@@ -123,6 +123,20 @@ test.describe("member centre and payment", () => {
     await expect(dots.nth(3)).toHaveAttribute("data-current", "true");
   });
 
+  test("a mouse pressed on the banners and let go outside them leaves them turning", async ({ page }) => {
+    const m = new MembershipPages(page);
+    await m.openMemberCentre();
+    const banner = await page.getByTestId("member-banner").boundingBox();
+    if (!banner) throw new Error("the banners are not on screen");
+    const dots = page.getByTestId("member-banner-dot");
+    await page.mouse.move(banner.x + 100, banner.y + banner.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(banner.x + 100, banner.y + banner.height + 300);
+    await page.mouse.up();
+    const shown = await dots.evaluateAll((all) => all.findIndex((dot) => dot.dataset.current === "true"));
+    await expect(dots.nth((shown + 1) % 4)).toHaveAttribute("data-current", "true", { timeout: 6_000 });
+  });
+
   test("a refused order shows its msg and a cancelled payment 支付失败", async ({ page }) => {
     const m = new MembershipPages(page);
     await m.openMemberCentre();

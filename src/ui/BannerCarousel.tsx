@@ -17,6 +17,7 @@ import "./ui.css";
 /** Time a banner stays before the next turn, and the length of a turn. */
 export const BANNER_DELAY_MS = 3000;
 export const BANNER_TURN_MS = 800;
+const TURN_CURVE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 /** A drag turns to the neighbour past half the width, or as a flick: this quick and this far. */
 const FLICK_MS = 300;
 const FLICK_PX = 10;
@@ -108,7 +109,7 @@ class LoopTrack {
   private place(dx: number, animate: boolean): void {
     const style = this.element?.style;
     if (!style) return;
-    style.transition = animate ? `transform ${BANNER_TURN_MS}ms` : "none";
+    style.transition = animate ? `transform ${BANNER_TURN_MS}ms ${TURN_CURVE}` : "none";
     const offset = `${-this.position * 100}%`;
     style.transform = `translate3d(${dx ? `calc(${offset} + ${dx}px)` : offset}, 0, 0)`;
   }
@@ -166,6 +167,8 @@ function useLoopCarousel(count: number, active: boolean) {
     wait.current = null;
     track.loop.finishTurn();
     reach((current - 1 + count) % count);
+    // The press ends where it is let go, also outside the carousel: until then it holds the turns.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -179,7 +182,6 @@ function useLoopCarousel(count: number, active: boolean) {
     if (!held || held.pointerId !== event.pointerId) return;
     held.dx = event.clientX - held.startX;
     if (Math.abs(held.dx) < DRAG_START_PX) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
     track.loop.follow(held.dx);
   };
   const lift = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
