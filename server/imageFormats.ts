@@ -4,8 +4,8 @@
 // says that the answer varies on Accept. Anything else (a fetch that accepts anything, a picture
 // without a copy) gets the PNG.
 
-import { existsSync, readFileSync } from "node:fs";
-import { join, normalize, sep } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
 import type { MiddlewareHandler } from "hono";
 
 /** The WebP copy's path of a PNG's path. */
@@ -20,22 +20,32 @@ const acceptsWebp = (accept: string | undefined) =>
       return type === "image/webp" && !params.some((p) => p.trim() === "q=0");
     });
 
+/** The addresses of `dir`'s PNG files that have a WebP copy, with the copy's path. */
+function copiesIn(dir: string): Map<string, string> {
+  const copies = new Map<string, string>();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith(".webp")) continue;
+    const webp = join(entry.parentPath, entry.name);
+    const png = webp.replace(/\.webp$/, ".png");
+    if (existsSync(png)) copies.set(`/${relative(dir, png).split(sep).join("/")}`, webp);
+  }
+  return copies;
+}
+
 /** Serves the WebP copies of `dir`'s PNG files to the browsers that take them. */
 export function webpCopies(dir: string): MiddlewareHandler {
-  const root = normalize(dir);
-  const copies = new Map<string, Buffer | null>();
+  // The build's files do not change while it is served: its copies are found once.
+  const copies = copiesIn(dir);
+  const bodies = new Map<string, Buffer>();
   const copyOf = (path: string) => {
-    if (!copies.has(path)) {
-      let webp: string | null = null;
-      try {
-        const file = normalize(join(root, decodeURIComponent(path)));
-        if (file.startsWith(root + sep)) webp = webpSibling(file);
-      } catch {
-        // A malformed address has no copy.
-      }
-      copies.set(path, webp && existsSync(webp) ? readFileSync(webp) : null);
+    const file = copies.get(path);
+    if (!file) return null;
+    let body = bodies.get(path);
+    if (!body) {
+      body = readFileSync(file);
+      bodies.set(path, body);
     }
-    return copies.get(path) ?? null;
+    return body;
   };
   return async (c, next) => {
     const path = c.req.path;
