@@ -4,11 +4,11 @@ import { maskMobile } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { MAIN_ROUTE } from "@/core/shellPorts";
-import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore } from "@/core/storage";
 import { AccountType, ApiResponseResult, jsonValue, UserInfo } from "@/models";
 import { NavigatorView, nav, registry } from "@/platform/nav";
 import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
+import { silenceUsageTime } from "@/test/quiet";
 import { AccountController } from "./AccountController";
 import { linkedAccountStatus } from "./AccountPage";
 import { MembershipSyncDialog, SYNC_QUESTION } from "./MembershipSyncDialog";
@@ -74,8 +74,7 @@ describe("AccountPage", () => {
     vi.useFakeTimers();
     PreferencesStore.resetForTests(memoryBackend());
     await PreferencesStore.instance;
-    vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
-    vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
+    silenceUsageTime();
     vi.spyOn(AccountRepository.prototype, "customerInfo").mockImplementation(
       () =>
         new Promise((resolve) => {

@@ -37,6 +37,7 @@ vi.mock("@/platform/plugins/clipboard", () => ({
 }));
 
 import { MAIN_ROUTE } from "@/core/shellPorts";
+import { silenceUsageTime } from "@/test/quiet";
 import { AccountController } from "./AccountController";
 import { BindMobileController } from "./BindMobileController";
 import { mergeMembership } from "./MembershipSyncDialog";
@@ -97,8 +98,7 @@ beforeEach(async () => {
   });
   weChatStandIn.controls.reset();
   alipayStandIn.controls.reset();
-  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
-  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
+  silenceUsageTime();
   for (const level of ["info", "debug", "warn", "error"] as const) {
     vi.spyOn(appLogger, level).mockImplementation(() => {});
   }

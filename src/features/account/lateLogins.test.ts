@@ -5,7 +5,6 @@ import { loaded } from "@/app/testRoutes";
 import { appLogger } from "@/core/log";
 import { AccountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
-import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readToken } from "@/core/storage";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
@@ -17,6 +16,7 @@ import { routeNamed, testRoute } from "@/platform/nav/testRoutes";
 import { loadingOverlayService } from "@/platform/overlay";
 import { alipayStandIn } from "@/platform/plugins/alipay/web";
 import { weChatStandIn } from "@/platform/plugins/weChat/web";
+import { silenceUsageTime } from "@/test/quiet";
 import { LoginController } from "./LoginController";
 import { LoginGuideController } from "./LoginGuideController";
 import { findQuickLoginController, WECHAT_ANSWER_GRACE_MS } from "./QuickLoginController";
@@ -55,8 +55,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   PreferencesStore.resetForTests(memoryBackend());
   await PreferencesStore.instance;
-  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
-  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
+  silenceUsageTime();
   for (const level of ["info", "debug", "error"] as const)
     vi.spyOn(appLogger, level).mockImplementation(() => {});
   registry.reset();

@@ -9,7 +9,6 @@ import { isRealLogin } from "@/core/loginPort";
 import { AccountRepository, accountRepository } from "@/core/net/AccountRepository";
 import { memoryBackend } from "@/core/net/testSupport";
 import { AppStateService } from "@/core/state/AppStateService";
-import { appStatisticsManager } from "@/core/stats/AppStatisticsManager";
 import { PreferencesStore, readStoredUserInfo, readToken, saveToken, saveUserInfo } from "@/core/storage";
 import { installPurchaseLoginHooks } from "@/features/membership/loginHooks";
 import { MemberCenterController } from "@/features/membership/MemberCenterController";
@@ -22,6 +21,7 @@ import { alipayStandIn } from "@/platform/plugins/alipay/web";
 import { AuthTokenResult } from "@/platform/plugins/oneKeyLogin";
 import { oneKeyLoginStandIn, standInOneKeyToken } from "@/platform/plugins/oneKeyLogin/web";
 import { weChatStandIn } from "@/platform/plugins/weChat/web";
+import { silenceUsageTime } from "@/test/quiet";
 import { startTestStandIn, type TestStandIn } from "@/test/standIn";
 import { DEV_SMS_CODE } from "../../../server/services/login";
 import { LoginController } from "./LoginController";
@@ -65,8 +65,7 @@ beforeEach(async () => {
   weChatStandIn.controls.reset();
   alipayStandIn.controls.reset();
   oneKeyLoginStandIn.controls.reset();
-  vi.spyOn(appStatisticsManager(), "usageTimeEventStart").mockImplementation(() => {});
-  vi.spyOn(appStatisticsManager(), "usageTimeEventEnd").mockImplementation(() => {});
+  silenceUsageTime();
   for (const level of ["info", "debug", "warn", "error"] as const) {
     vi.spyOn(appLogger, level).mockImplementation(() => {});
   }
