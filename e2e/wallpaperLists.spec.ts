@@ -131,14 +131,20 @@ test.describe("wallpaper list pages", () => {
     page,
   }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.recordCardsAdded();
+    await lists.recordCardChanges();
     await lists.open("/dynamicWallpaperPage");
     // Forty wallpapers in pages of ten, two to a row.
     await lists.wheelToEnd();
-    const [screen, ...later] = await lists.cardsAdded();
+    const changes = await lists.cardChanges();
+    const [screen, ...later] = changes.filter((change) => change.cards > 0).map((change) => change.cards);
     expect(screen).toBeLessThanOrEqual(6);
     expect(later.length).toBeGreaterThan(5);
     expect(Math.max(...later)).toBeLessThanOrEqual(2);
+    // The change that makes the list longer for a new page puts none of its cards in: they come in
+    // the frames after it, not in the answer's own render.
+    const longer = changes.filter((change) => change.listGrew).slice(1);
+    expect(longer.length).toBeGreaterThanOrEqual(3);
+    expect(longer.map((change) => change.cards)).toEqual(longer.map(() => 0));
   });
 
   test("a refused list request shows its toast; the category loads when chosen again", async ({ page }) => {

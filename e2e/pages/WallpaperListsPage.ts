@@ -4,6 +4,12 @@ import { failNext, type StandInFailure } from "./standInControl";
 import { Finger, type Point } from "./touch";
 
 /** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
+/** A change of the page that `recordCardChanges` notes. */
+export interface CardChange {
+  cards: number;
+  listGrew: boolean;
+}
+
 export class WallpaperListsPage {
   readonly app: AppPage;
 
@@ -112,11 +118,20 @@ export class WallpaperListsPage {
     }).toPass({ timeout: 30_000, intervals: [50] });
   }
 
-  /** From the next load on, notes how many cards each change of the page puts in it. */
-  async recordCardsAdded(): Promise<void> {
+  /**
+   * From the next load on, notes each change of the page that puts cards in it or makes a
+   * category list longer: how many cards it puts in, and whether a list grew.
+   */
+  async recordCardChanges(): Promise<void> {
     await this.page.addInitScript(() => {
-      const added: number[] = [];
-      (window as unknown as { cardsAdded: number[] }).cardsAdded = added;
+      const changes: CardChange[] = [];
+      (window as unknown as { cardChanges: CardChange[] }).cardChanges = changes;
+      const listsHeight = () =>
+        [...document.querySelectorAll('[data-testid="category-list"]')].reduce(
+          (sum, el) => sum + el.scrollHeight,
+          0,
+        );
+      let height = 0;
       new MutationObserver((records) => {
         let cards = 0;
         for (const record of records) {
@@ -124,14 +139,17 @@ export class WallpaperListsPage {
             if (node instanceof HTMLElement && node.dataset.testid === "wallpaper-card") cards++;
           }
         }
-        if (cards > 0) added.push(cards);
-      }).observe(document, { childList: true, subtree: true });
+        const now = listsHeight();
+        const listGrew = now > height;
+        height = now;
+        if (cards > 0 || listGrew) changes.push({ cards, listGrew });
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
     });
   }
 
-  /** What `recordCardsAdded` has noted so far, one number per change. */
-  cardsAdded(): Promise<number[]> {
-    return this.page.evaluate(() => [...(window as unknown as { cardsAdded: number[] }).cardsAdded]);
+  /** What `recordCardChanges` has noted so far, one entry per change. */
+  cardChanges(): Promise<CardChange[]> {
+    return this.page.evaluate(() => [...(window as unknown as { cardChanges: CardChange[] }).cardChanges]);
   }
 
   /** Makes the next answer(s) of a stand-in endpoint fail. */

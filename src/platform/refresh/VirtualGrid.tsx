@@ -3,8 +3,12 @@
 // pictures of the rows far away are let go. The list's height stays that of every row, so the
 // scroll position, pull-to-refresh and load-more work as for a full grid.
 //
-// The rows on the screen are put in at once; the rows kept beyond them follow one a frame, so
-// that a new page of items (or a jump) does not build a dozen cards inside a single frame.
+// Rows join the page one a frame, next to those already in it: the screen's first, then those kept
+// around them. A new page of items builds no cards in the render that brings it (often an answer's,
+// which has work enough of its own) and never a dozen inside a single frame. Only a grid with no
+// rows in the page near the screen (its first render, a jump) puts the screen's rows in at once.
+// Rows no longer wanted leave with the next row that joins, not in a change of the page of their
+// own, unless they are further than a few rows from those wanted.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
@@ -21,6 +25,8 @@ import { designUnitPx, REFRESH_LIST_CLASS } from "./RefreshList";
 
 /** Rows kept in the page on each side of those on the screen. */
 const OVERSCAN_ROWS = 4;
+/** Rows beyond those kept that may stay in the page until the next row joins. */
+const SLACK_ROWS = 6;
 
 export interface VirtualGridProps<T> {
   items: readonly T[];
@@ -43,23 +49,35 @@ interface RowSpan {
 
 const sameSpan = (a: RowSpan | null, b: RowSpan | null) => a?.start === b?.start && a?.end === b?.end;
 
+const widen = (span: RowSpan, rows: number, rowCount: number): RowSpan => ({
+  start: Math.max(0, span.start - rows),
+  end: Math.min(rowCount - 1, span.end + rows),
+});
+
 /**
- * The rows to put in the page: those on the screen, with the rows already in the page that are
- * still wanted when they join them (otherwise the screen's alone).
+ * The rows to put in the page: those already in it that may stay (`mayStay`), when they are at or
+ * next to the screen; otherwise the screen's.
  */
-function rowsToRender(onScreen: RowSpan, wanted: RowSpan, kept: RowSpan | null): RowSpan {
+function rowsToRender(onScreen: RowSpan, mayStay: RowSpan, kept: RowSpan | null): RowSpan {
   if (!kept) return onScreen;
-  const start = Math.max(kept.start, wanted.start);
-  const end = Math.min(kept.end, wanted.end);
+  const start = Math.max(kept.start, mayStay.start);
+  const end = Math.min(kept.end, mayStay.end);
   if (start > end || end < onScreen.start - 1 || start > onScreen.end + 1) return onScreen;
-  return { start: Math.min(start, onScreen.start), end: Math.max(end, onScreen.end) };
+  return { start, end };
 }
 
-/** One more wanted row: below the rendered ones first (where a list is read on), then above. */
-function growTowards(rendered: RowSpan, wanted: RowSpan): RowSpan {
-  if (rendered.end < wanted.end) return { ...rendered, end: rendered.end + 1 };
-  if (rendered.start > wanted.start) return { ...rendered, start: rendered.start - 1 };
-  return rendered;
+/**
+ * The rendered rows with one more: the screen's first, then the wanted ones below (where a list
+ * is read on), then above. The rows no longer wanted go out with it.
+ */
+function growTowards(rendered: RowSpan, onScreen: RowSpan, wanted: RowSpan): RowSpan {
+  let { start, end } = rendered;
+  if (end < onScreen.end) end += 1;
+  else if (start > onScreen.start) start -= 1;
+  else if (end < wanted.end) end += 1;
+  else if (start > wanted.start) start -= 1;
+  else return rendered;
+  return { start: Math.max(start, wanted.start), end: Math.min(end, wanted.end) };
 }
 
 export function VirtualGrid<T>({
@@ -96,16 +114,13 @@ export function VirtualGrid<T>({
   const screenRows = virtualizer.getVirtualItems();
   const [kept, setKept] = useState<RowSpan | null>(null);
   let rendered: RowSpan | null = null;
-  let wanted: RowSpan | null = null;
+  let next: RowSpan | null = null;
   if (screenRows.length > 0) {
     const onScreen = { start: screenRows[0].index, end: screenRows[screenRows.length - 1].index };
-    wanted = {
-      start: Math.max(0, onScreen.start - OVERSCAN_ROWS),
-      end: Math.min(rowCount - 1, onScreen.end + OVERSCAN_ROWS),
-    };
-    rendered = rowsToRender(onScreen, wanted, kept);
+    const wanted = widen(onScreen, OVERSCAN_ROWS, rowCount);
+    rendered = rowsToRender(onScreen, widen(wanted, SLACK_ROWS, rowCount), kept);
+    next = growTowards(rendered, onScreen, wanted);
   }
-  const next = rendered && wanted ? growTowards(rendered, wanted) : null;
   const [nextStart, nextEnd] = next ? [next.start, next.end] : [-1, -1];
   useEffect(() => {
     const span = nextStart < 0 ? null : { start: nextStart, end: nextEnd };
