@@ -136,10 +136,13 @@ test.describe("wallpaper list pages", () => {
     // Forty wallpapers in pages of ten, two to a row.
     await lists.wheelToEnd();
     const changes = await lists.cardChanges();
-    const [screen, ...later] = changes.filter((change) => change.cards > 0).map((change) => change.cards);
-    expect(screen).toBeLessThanOrEqual(6);
+    const [screen, ...later] = changes.filter((change) => change.cards > 0);
+    expect(screen.cards).toBeLessThanOrEqual(6);
     expect(later.length).toBeGreaterThan(5);
-    expect(Math.max(...later)).toBeLessThanOrEqual(2);
+    expect(Math.max(...later.map((change) => change.cards))).toBeLessThanOrEqual(2);
+    // A frame is left to the drawing between two rows.
+    const gaps = later.slice(1).map((change, i) => change.frame - later[i].frame);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2);
     // The change that makes the list longer for a new page puts none of its cards in: they come in
     // the frames after it, not in the answer's own render.
     const longer = changes.filter((change) => change.listGrew).slice(1);

@@ -8,6 +8,7 @@ import { Finger, type Point } from "./touch";
 export interface CardChange {
   cards: number;
   listGrew: boolean;
+  frame: number;
 }
 
 export class WallpaperListsPage {
@@ -120,7 +121,8 @@ export class WallpaperListsPage {
 
   /**
    * From the next load on, notes each change of the page that puts cards in it or makes a
-   * category list longer: how many cards it puts in, and whether a list grew.
+   * category list longer: how many cards it puts in, whether a list grew, and in which animation
+   * frame of the page (counted from the load) it came.
    */
   async recordCardChanges(): Promise<void> {
     await this.page.addInitScript(() => {
@@ -132,6 +134,12 @@ export class WallpaperListsPage {
           0,
         );
       let height = 0;
+      let frame = 0;
+      const count = () => {
+        frame++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
       new MutationObserver((records) => {
         let cards = 0;
         for (const record of records) {
@@ -142,7 +150,7 @@ export class WallpaperListsPage {
         const now = listsHeight();
         const listGrew = now > height;
         height = now;
-        if (cards > 0 || listGrew) changes.push({ cards, listGrew });
+        if (cards > 0 || listGrew) changes.push({ cards, listGrew, frame });
       }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
     });
   }

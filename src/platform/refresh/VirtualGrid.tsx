@@ -3,12 +3,13 @@
 // pictures of the rows far away are let go. The list's height stays that of every row, so the
 // scroll position, pull-to-refresh and load-more work as for a full grid.
 //
-// Rows join the page one a frame, next to those already in it: the screen's first, then those kept
-// around them. A new page of items builds no cards in the render that brings it (often an answer's,
-// which has work enough of its own) and never a dozen inside a single frame. Only a grid with no
-// rows in the page near the screen (its first render, a jump) puts the screen's rows in at once.
-// Rows no longer wanted leave with the next row that joins, not in a change of the page of their
-// own, unless they are further than a few rows from those wanted.
+// Rows join the page one every other frame, next to those already in it: the screen's first, then
+// those kept around them. Building a row and drawing the page it changes take more than a frame
+// on a slow phone, so the frame between is left to the drawing. A new page of items builds no cards
+// in the render that brings it (often an answer's, which has work enough of its own) and never a
+// dozen at once. Only a grid with no rows in the page near the screen (its first render, a jump)
+// puts the screen's rows in at once. Rows no longer wanted leave with the next row that joins, not
+// in a change of the page of their own, unless they are further than a few rows from those wanted.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
@@ -104,7 +105,7 @@ export function VirtualGrid<T>({
     count: rowCount,
     getScrollElement: scroller,
     estimateSize: () => rowPx,
-    // Only the rows on the screen: the rows kept around them are added below, a frame at a time.
+    // Only the rows on the screen: the rows kept around them are added below, a row at a time.
     overscan: 0,
     scrollMargin: layout.top,
     // Rows change in React's next render, not inside the scroll event: a render there leaves the
@@ -125,7 +126,10 @@ export function VirtualGrid<T>({
   useEffect(() => {
     const span = nextStart < 0 ? null : { start: nextStart, end: nextEnd };
     if (sameSpan(span, kept)) return;
-    const frame = requestAnimationFrame(() => setKept(span));
+    // The next row a frame after the one that drew the last.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setKept(span));
+    });
     return () => cancelAnimationFrame(frame);
   }, [nextStart, nextEnd, kept]);
   const paddingTop = rendered ? rendered.start * rowPx : 0;
