@@ -99,10 +99,7 @@ test.describe("wallpaper list pages", () => {
       .locator("[data-wallpaper-id]")
       .getAttribute("data-wallpaper-id");
     // Forty wallpapers in pages of ten.
-    await expect(async () => {
-      await lists.scrollToEnd();
-      await expect(lists.footerText()).toHaveText("没有更多数据", { timeout: 500 });
-    }).toPass({ timeout: 15_000 });
+    await lists.scrollUntilComplete();
     await lists.scrollToEnd();
     const inPage = await lists.cards().count();
     expect(inPage).toBeGreaterThan(0);
@@ -156,10 +153,7 @@ test.describe("wallpaper list pages", () => {
     const lists = new WallpaperListsPage(page);
     await lists.open(dynamicWallpaperRoute.name);
     await lists.chip("如鱼得水").click();
-    await expect(async () => {
-      await lists.scrollToEnd();
-      await expect(lists.footerText()).toHaveText("没有更多数据", { timeout: 500 });
-    }).toPass({ timeout: 15_000 });
+    await lists.scrollUntilComplete();
     const list = lists.list();
     await list.evaluate((el) => {
       el.scrollTop = 0;

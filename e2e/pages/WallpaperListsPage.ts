@@ -3,7 +3,6 @@ import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
 import { Finger, type Point } from "./touch";
 
-/** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
 /** A change of the page that `recordCardChanges` notes. */
 export interface CardChange {
   cards: number;
@@ -11,6 +10,7 @@ export interface CardChange {
   frame: number;
 }
 
+/** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
 export class WallpaperListsPage {
   readonly app: AppPage;
 
@@ -74,6 +74,14 @@ export class WallpaperListsPage {
     await this.list().evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
+  }
+
+  /** Scrolls the shown grid to its end again and again, until it has loaded all it has. */
+  async scrollUntilComplete(): Promise<void> {
+    await expect(async () => {
+      await this.scrollToEnd();
+      await expect(this.footerText()).toHaveText("没有更多数据", { timeout: 500 });
+    }).toPass({ timeout: 15_000 });
   }
 
   /**
