@@ -147,6 +147,39 @@ test.describe("wallpaper list pages", () => {
     expect(longer.map((change) => change.cards)).toEqual(longer.map(() => 0));
   });
 
+  test("a scroll that outruns the rows joining one by one shows the screen's cards at once", async ({
+    page,
+  }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.open(dynamicWallpaperRoute.name);
+    await lists.chip("如鱼得水").click();
+    await lists.scrollUntilComplete();
+    const list = lists.list();
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    // Until the rows kept around the screen have joined.
+    await expect
+      .poll(async () => {
+        const before = await lists.cards().count();
+        await page.waitForTimeout(200);
+        return (await lists.cards().count()) === before;
+      })
+      .toBe(true);
+    // In one step, to where the last row in the page is the screen's first: the rows below it are
+    // on the screen two frames later, not one every other frame.
+    const shown = await list.evaluate(async (el) => {
+      const cards = el.querySelectorAll('[data-testid="wallpaper-card"]');
+      const rowPx = cards[0].getBoundingClientRect().height;
+      el.scrollTop = (cards.length / 2 - 1) * rowPx + rowPx / 2;
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+      const box = el.getBoundingClientRect();
+      const below = document.elementFromPoint(box.left + box.width / 4, box.bottom - 10);
+      return below?.closest('[data-testid="wallpaper-card"]') !== null;
+    });
+    expect(shown).toBe(true);
+  });
+
   test("a refused list request shows its toast; the category loads when chosen again", async ({ page }) => {
     const lists = new WallpaperListsPage(page);
     await lists.open(dynamicWallpaperRoute.name);

@@ -7,9 +7,10 @@
 // those kept around them. Building a row and drawing the page it changes take more than a frame
 // on a slow phone, so the frame between is left to the drawing. A new page of items builds no cards
 // in the render that brings it (often an answer's, which has work enough of its own) and never a
-// dozen at once. Only a grid with no rows in the page near the screen (its first render, a jump)
-// puts the screen's rows in at once. Rows no longer wanted leave with the next row that joins, not
-// in a change of the page of their own, unless they are further than a few rows from those wanted.
+// dozen at once. Only a grid with no rows in the page near the screen (its first render, a jump),
+// or more than a row short of it (a fling), puts the screen's rows in at once. Rows no longer
+// wanted leave with the next row that joins, not in a change of the page of their own, unless they
+// are further than a few rows from those wanted.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
@@ -57,13 +58,16 @@ const widen = (span: RowSpan, rows: number, rowCount: number): RowSpan => ({
 
 /**
  * The rows to put in the page: those already in it that may stay (`mayStay`), when they are at or
- * next to the screen; otherwise the screen's.
+ * next to the screen, and the screen's rows beyond the next one on either side (a fling that
+ * outruns the rows joining one by one); otherwise the screen's.
  */
 function rowsToRender(onScreen: RowSpan, mayStay: RowSpan, kept: RowSpan | null): RowSpan {
   if (!kept) return onScreen;
-  const start = Math.max(kept.start, mayStay.start);
-  const end = Math.min(kept.end, mayStay.end);
+  let start = Math.max(kept.start, mayStay.start);
+  let end = Math.min(kept.end, mayStay.end);
   if (start > end || end < onScreen.start - 1 || start > onScreen.end + 1) return onScreen;
+  if (onScreen.start < start - 1) start = onScreen.start;
+  if (onScreen.end > end + 1) end = onScreen.end;
   return { start, end };
 }
 
