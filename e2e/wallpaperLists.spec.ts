@@ -90,8 +90,7 @@ test.describe("wallpaper list pages", () => {
     page,
   }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open(dynamicWallpaperRoute.name);
-    await lists.chip("如鱼得水").click();
+    await lists.openLongCategory();
     const list = lists.currentCategory().getByTestId("category-list");
     const firstId = await lists
       .cards()
@@ -151,8 +150,7 @@ test.describe("wallpaper list pages", () => {
     page,
   }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.open(dynamicWallpaperRoute.name);
-    await lists.chip("如鱼得水").click();
+    await lists.openLongCategory();
     await lists.scrollUntilComplete();
     const list = lists.list();
     await list.evaluate((el) => {

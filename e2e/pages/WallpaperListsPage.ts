@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { dynamicWallpaperRoute } from "../../src/features/wallpaper/routes";
 import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
 import { Finger, type Point } from "./touch";
@@ -24,6 +25,12 @@ export class WallpaperListsPage {
     await this.app.navigate(route);
     await expect(this.app.route(route)).toBeVisible();
     await expect(this.cards().first()).toBeVisible();
+  }
+
+  /** Opens the 动态壁纸 list on its long category: forty wallpapers in pages of ten. */
+  async openLongCategory(): Promise<void> {
+    await this.open(dynamicWallpaperRoute.name);
+    await this.chip("如鱼得水").click();
   }
 
   header(): Locator {
