@@ -99,7 +99,11 @@ test.describe("wallpaper list pages", () => {
       .getAttribute("data-wallpaper-id");
     // Forty wallpapers in pages of ten.
     await lists.scrollUntilComplete();
-    await lists.scrollToEnd();
+    // The rows that join above the screen after a jump to the end move none of the cards on it,
+    // not even by a part of a pixel.
+    const lastCard = await lists.jumpToEndWatchingLastCard(20);
+    expect(new Set(lastCard.map((seen) => seen.cards)).size).toBeGreaterThan(1);
+    expect(new Set(lastCard.map((seen) => seen.top))).toEqual(new Set([lastCard[0].top]));
     const inPage = await lists.cards().count();
     expect(inPage).toBeGreaterThan(0);
     expect(inPage).toBeLessThan(40);

@@ -83,6 +83,32 @@ export class WallpaperListsPage {
     });
   }
 
+  /**
+   * Scrolls the shown grid from its top to its end in one jump, then notes where the last card in
+   * the page is on the screen (its top, CSS pixels) and how many cards are in the page, once a
+   * frame over `frames` frames.
+   */
+  async jumpToEndWatchingLastCard(frames: number): Promise<{ top: number; cards: number }[]> {
+    await this.list().evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect(this.cards().first()).toBeInViewport();
+    return this.list().evaluate(async (el, frames) => {
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      el.scrollTop = el.scrollHeight;
+      // The rows on the screen come in the render after the scroll event.
+      await nextFrame();
+      await nextFrame();
+      const seen: { top: number; cards: number }[] = [];
+      for (let i = 0; i < frames; i++) {
+        const cards = el.querySelectorAll('[data-testid="wallpaper-card"]');
+        seen.push({ top: cards[cards.length - 1].getBoundingClientRect().top, cards: cards.length });
+        await nextFrame();
+      }
+      return seen;
+    }, frames);
+  }
+
   /** Scrolls the shown grid to its end again and again, until it has loaded all it has. */
   async scrollUntilComplete(): Promise<void> {
     await expect(async () => {

@@ -41,6 +41,17 @@ export interface VirtualGridProps<T> {
   style?: CSSProperties;
 }
 
+/** The browser lays pages out in 64ths of a CSS pixel. */
+const LAYOUT_STEPS_PER_PX = 64;
+
+/**
+ * A length rounded to a step of the browser's layout. Each row's height and the padding for the
+ * rows above are rounded apart; unless a row is a whole number of steps, the padding that takes the
+ * place of twenty rows differs from twenty rows in the page, and every row that joins or leaves
+ * above the screen moves the cards on it by a step and draws them all again.
+ */
+const toLayoutStep = (px: number) => Math.round(px * LAYOUT_STEPS_PER_PX) / LAYOUT_STEPS_PER_PX;
+
 const listOf = (grid: HTMLElement | null) => grid?.closest<HTMLElement>(`.${REFRESH_LIST_CLASS}`) ?? null;
 
 /** Rows `start` to `end`, both included. */
@@ -104,7 +115,7 @@ export function VirtualGrid<T>({
   useLayoutEffect(() => {
     setLayout({ unit: designUnitPx(listOf(gridRef.current)), top: gridRef.current?.offsetTop ?? 0 });
   }, []);
-  const rowPx = rowHeight * layout.unit;
+  const rowPx = toLayoutStep(rowHeight * layout.unit);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: scroller,
@@ -140,7 +151,11 @@ export function VirtualGrid<T>({
   const paddingBottom = rendered ? Math.max(0, virtualizer.getTotalSize() - (rendered.end + 1) * rowPx) : 0;
   const shown = rendered ? items.slice(rendered.start * columns, (rendered.end + 1) * columns) : [];
   return (
-    <div ref={gridRef} className={className} style={{ ...style, paddingTop, paddingBottom }}>
+    <div
+      ref={gridRef}
+      className={className}
+      style={{ ...style, gridAutoRows: rowPx, paddingTop, paddingBottom }}
+    >
       {shown.map((item) => (
         <Fragment key={itemKey(item)}>{renderItem(item)}</Fragment>
       ))}
