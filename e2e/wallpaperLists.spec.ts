@@ -150,6 +150,20 @@ test.describe("wallpaper list pages", () => {
     expect(longer.map((change) => change.cards)).toEqual(longer.map(() => 0));
   });
 
+  test("a load-more that the wheel starts makes its request after the frame of the wheel", async ({
+    page,
+  }) => {
+    const lists = new WallpaperListsPage(page);
+    await lists.recordRequestsInScrollTasks();
+    await lists.open("/dynamicWallpaperPage");
+    const before = await lists.requestsInScrollTasks();
+    // Forty wallpapers in pages of ten: three loads.
+    await lists.wheelToEnd();
+    const after = await lists.requestsInScrollTasks();
+    expect(after.started - before.started).toBeGreaterThanOrEqual(3);
+    expect(after.inScrollTask).toBe(0);
+  });
+
   test("a scroll that outruns the rows joining one by one shows the screen's cards at once", async ({
     page,
   }) => {

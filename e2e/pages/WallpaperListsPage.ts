@@ -161,6 +161,46 @@ export class WallpaperListsPage {
   }
 
   /**
+   * From the next load on, counts the requests the page starts (by their "请求url" log line), and
+   * those among them started in the task of a wheel or scroll event, the task that draws the frame
+   * of that scroll.
+   */
+  async recordRequestsInScrollTasks(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const seen = { started: 0, inScrollTask: 0 };
+      (window as unknown as { requestsSeen: typeof seen }).requestsSeen = seen;
+      let inScrollTask = false;
+      const onEvent = () => {
+        if (inScrollTask) return;
+        inScrollTask = true;
+        // Timers run in the order they were set: this one before any the event's listeners set.
+        setTimeout(() => {
+          inScrollTask = false;
+        }, 0);
+      };
+      for (const type of ["wheel", "scroll"]) {
+        window.addEventListener(type, onEvent, { capture: true, passive: true });
+      }
+      for (const level of ["log", "info", "warn", "error", "debug"] as const) {
+        const write = console[level];
+        console[level] = (...args: unknown[]) => {
+          if (args.some((arg) => String(arg).includes("请求url"))) {
+            seen.started++;
+            if (inScrollTask) seen.inScrollTask++;
+          }
+          write.apply(console, args);
+        };
+      }
+    });
+  }
+
+  async requestsInScrollTasks(): Promise<{ started: number; inScrollTask: number }> {
+    return this.page.evaluate(
+      () => (window as unknown as { requestsSeen: { started: number; inScrollTask: number } }).requestsSeen,
+    );
+  }
+
+  /**
    * From the next load on, notes each change of the page that puts cards in it or makes a
    * category list longer: how many cards it puts in, whether a list grew, and in which animation
    * frame of the page (counted from the load) it came.

@@ -15,7 +15,12 @@ function setup(options: RefreshControllerOptions = { controlFinishRefresh: true,
   controller.bind({ onRefresh, onLoad, header: defaultRefreshHeader, footer: defaultRefreshFooter });
   const header = () => indicatorText(defaultRefreshHeader.texts, controller.header);
   const footer = () => indicatorText(defaultRefreshFooter.texts, controller.footer);
-  return { controller, onRefresh, onLoad, header, footer };
+  /** The list scrolls; a load it starts begins once the scroll's own task is over. */
+  const scroll = (distanceToEnd: number) => {
+    controller.scrolled(distanceToEnd);
+    vi.advanceTimersByTime(0);
+  };
+  return { controller, onRefresh, onLoad, header, footer, scroll };
 }
 
 beforeEach(() => {
@@ -79,54 +84,72 @@ describe("refresh header", () => {
 
 describe("load-more footer", () => {
   it("loads once when the end comes within 70 of the view, closing at once on success", async () => {
-    const { controller, onLoad, footer } = setup();
-    controller.scrolled(71);
+    const { controller, onLoad, footer, scroll } = setup();
+    scroll(71);
     expect(onLoad).not.toHaveBeenCalled();
-    controller.scrolled(70);
-    controller.scrolled(20);
+    scroll(70);
+    scroll(20);
     expect(onLoad).toHaveBeenCalledOnce();
     expect(footer()).toBe("加载中...");
     controller.finishLoad();
     expect([controller.footer.mode, footer()]).toEqual(["inactive", "上拉加载"]);
-    controller.scrolled(10);
+    scroll(10);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it("starts a load that scrolling asks for after the scroll's task, once, and not after a reset or a dispose", () => {
+    const cases: [string, (controller: RefreshController) => void, number][] = [
+      ["a second scroll", (controller) => controller.scrolled(0), 1],
+      ["a reset of the footer", (controller) => controller.resetFooter(), 0],
+      ["the end of the list", (controller) => controller.finishLoad("noMore"), 0],
+      ["a dispose", (controller) => controller.dispose(), 0],
+    ];
+    for (const [between, act, loads] of cases) {
+      const { controller, onLoad, footer } = setup();
+      controller.scrolled(0);
+      expect([between, onLoad.mock.calls.length, controller.footer.mode]).toEqual([between, 0, "inactive"]);
+      act(controller);
+      vi.advanceTimersByTime(0);
+      expect([between, onLoad.mock.calls.length]).toEqual([between, loads]);
+      if (loads > 0) expect(footer()).toBe("加载中...");
+    }
+  });
+
   it("stays on 没有更多数据, even at rest, until the footer is reset", () => {
-    const { controller, onLoad, footer } = setup();
+    const { controller, onLoad, footer, scroll } = setup();
     controller.finishLoad("noMore");
     expect(footer()).toBe("没有更多数据");
-    controller.scrolled(0);
+    scroll(0);
     controller.drag("footer", 100);
     controller.release("footer");
     expect(onLoad).not.toHaveBeenCalled();
     controller.resetFooter();
     expect(footer()).toBe("上拉加载");
-    controller.scrolled(0);
+    scroll(0);
     expect(onLoad).toHaveBeenCalledOnce();
     controller.finishLoad("noMore");
     expect([controller.footer.mode, footer()]).toEqual(["inactive", "没有更多数据"]);
   });
 
   it("after a failure shows 加载失败 and loads by itself only once the end has left the view, or in the next gesture", () => {
-    const { controller, onLoad, footer } = setup();
-    controller.scrolled(0);
+    const { controller, onLoad, footer, scroll } = setup();
+    scroll(0);
     controller.finishLoad("fail");
     expect(footer()).toBe("加载失败");
-    controller.scrolled(0);
+    scroll(0);
     expect(onLoad).toHaveBeenCalledOnce();
-    controller.scrolled(200);
-    controller.scrolled(30);
+    scroll(200);
+    scroll(30);
     expect(onLoad).toHaveBeenCalledTimes(2);
 
     controller.finishLoad("fail");
     // A pull that is let go short of the trigger distance is no load of its own.
     controller.drag("footer", 40);
     controller.release("footer");
-    controller.scrolled(0);
+    scroll(0);
     expect(onLoad).toHaveBeenCalledTimes(2);
     controller.beginGesture();
-    controller.scrolled(0);
+    scroll(0);
     expect(onLoad).toHaveBeenCalledTimes(3);
   });
 
@@ -140,8 +163,8 @@ describe("load-more footer", () => {
   });
 
   it("keeps a running load when the footer is reset, and clears its no-more result", () => {
-    const { controller, footer } = setup();
-    controller.scrolled(0);
+    const { controller, footer, scroll } = setup();
+    scroll(0);
     controller.resetFooter();
     expect(footer()).toBe("加载中...");
     controller.finishLoad();

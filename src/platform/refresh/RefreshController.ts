@@ -118,7 +118,7 @@ export class RefreshController {
   /** The user let go: far enough starts the work, otherwise the indicator closes. */
   release(end: IndicatorEnd): void {
     const state = this[end];
-    if (state.mode === "armed") this.start(end, false);
+    if (state.mode === "armed") this.start(end, true);
     else if (state.mode === "drag") this.set(end, { ...state, mode: "inactive", offset: 0 });
   }
 
@@ -139,7 +139,8 @@ export class RefreshController {
       return;
     }
     if (this.autoLoadHeld || this.footer.mode !== "inactive" || this.footer.result === "noMore") return;
-    this.start("footer", true);
+    if (this.starting("footer")) return;
+    this.start("footer", false);
   }
 
   /** Stops the timers and forgets the list (the owner's close hook). */
@@ -159,7 +160,14 @@ export class RefreshController {
     return this.binding?.[end] ?? refreshDefaults()[end];
   }
 
-  private start(end: IndicatorEnd, immediately: boolean): void {
+  /**
+   * Starts a refresh or a load. A released pull shows its ready state for `READY_MS` first. A load
+   * that the list's own scrolling starts begins in a task of its own, right after the scroll, wheel
+   * or touch event that asks for it: those events run inside the frame that draws the scroll, and
+   * the indicator's render with the request (all it sets up and logs) on top made that frame a
+   * long task on a slow phone.
+   */
+  private start(end: IndicatorEnd, released: boolean): void {
     const run = ++this.runs[end];
     const offset = end === "header" ? this.behaviour(end).triggerOffset : 0;
     const begin = () => {
@@ -167,13 +175,13 @@ export class RefreshController {
       this.set(end, { mode: "processing", result: "none", offset });
       this.runHandler(end, run);
     };
-    if (immediately) {
-      this.clearTimer(end);
-      begin();
-      return;
-    }
-    this.set(end, { mode: "ready", result: "none", offset });
-    this.schedule(end, READY_MS, begin);
+    if (released) this.set(end, { mode: "ready", result: "none", offset });
+    this.schedule(end, released ? READY_MS : 0, begin);
+  }
+
+  /** Whether a start of `end` waits for its timer (an inactive footer has no other). */
+  private starting(end: IndicatorEnd): boolean {
+    return this[end].mode === "inactive" && this.timers[end] !== undefined;
   }
 
   private runHandler(end: IndicatorEnd, run: number): void {

@@ -89,12 +89,22 @@ describe("RefreshList", () => {
       </RefreshList>,
     );
     const list = screen.getByTestId("list");
+    // A load that an event asks for begins once the event's task is over.
+    const settle = () =>
+      act(() => {
+        vi.advanceTimersByTime(0);
+      });
     const wheel = (deltaY: number, at: number) => {
       const event = new WheelEvent("wheel", { deltaY, bubbles: true });
       Object.defineProperty(event, "timeStamp", { value: at });
       act(() => {
         list.dispatchEvent(event);
       });
+      settle();
+    };
+    const touch = (type: "touchStart" | "touchMove", clientY: number) => {
+      fireEvent[type](list, { touches: [{ clientY }] });
+      settle();
     };
     const refuse = () => act(() => controller.finishLoad("fail"));
 
@@ -114,15 +124,15 @@ describe("RefreshList", () => {
     wheel(-100, 5000);
     expect(onLoad).toHaveBeenCalledTimes(2);
 
-    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 290 }] });
+    touch("touchStart", 300);
+    touch("touchMove", 290);
     expect(onLoad).toHaveBeenCalledTimes(3);
     refuse();
-    fireEvent.touchMove(list, { touches: [{ clientY: 270 }] });
+    touch("touchMove", 270);
     fireEvent.touchEnd(list);
     expect(onLoad).toHaveBeenCalledTimes(3);
-    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 290 }] });
+    touch("touchStart", 300);
+    touch("touchMove", 290);
     expect(onLoad).toHaveBeenCalledTimes(4);
   });
 
