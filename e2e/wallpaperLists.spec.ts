@@ -117,9 +117,7 @@ test.describe("wallpaper list pages", () => {
     await expect(lists.app.route(wallpaperDetailRoute.name)).toHaveCount(0);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(bottom);
 
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    await lists.scrollToTop();
     await expect(lists.cards().first().locator("[data-wallpaper-id]")).toHaveAttribute(
       "data-wallpaper-id",
       firstId!,
@@ -132,7 +130,7 @@ test.describe("wallpaper list pages", () => {
   }) => {
     const lists = new WallpaperListsPage(page);
     await lists.recordCardChanges();
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
     // Forty wallpapers in pages of ten, two to a row.
     await lists.wheelToEnd();
     const changes = await lists.cardChanges();
@@ -155,7 +153,7 @@ test.describe("wallpaper list pages", () => {
   }) => {
     const lists = new WallpaperListsPage(page);
     await lists.recordRequestsInScrollTasks();
-    await lists.open("/dynamicWallpaperPage");
+    await lists.open(dynamicWallpaperRoute.name);
     const before = await lists.requestsInScrollTasks();
     // Forty wallpapers in pages of ten: three loads.
     await lists.wheelToEnd();
@@ -170,10 +168,7 @@ test.describe("wallpaper list pages", () => {
     const lists = new WallpaperListsPage(page);
     await lists.openLongCategory();
     await lists.scrollUntilComplete();
-    const list = lists.list();
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    await lists.scrollToTop();
     // Until the rows kept around the screen have joined.
     await expect
       .poll(async () => {
@@ -184,7 +179,7 @@ test.describe("wallpaper list pages", () => {
       .toBe(true);
     // In one step, to where the last row in the page is the screen's first: the rows below it are
     // on the screen two frames later, not one every other frame.
-    const shown = await list.evaluate(async (el) => {
+    const shown = await lists.list().evaluate(async (el) => {
       const cards = el.querySelectorAll('[data-testid="wallpaper-card"]');
       const rowPx = cards[0].getBoundingClientRect().height;
       el.scrollTop = (cards.length / 2 - 1) * rowPx + rowPx / 2;

@@ -76,6 +76,13 @@ export class WallpaperListsPage {
     return this.currentCategory().getByTestId("category-list");
   }
 
+  /** Scrolls the shown grid back to its top. */
+  async scrollToTop(): Promise<void> {
+    await this.list().evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  }
+
   /** Scrolls the shown grid to its end, which starts a load-more. */
   async scrollToEnd(): Promise<void> {
     await this.list().evaluate((el) => {
@@ -89,9 +96,7 @@ export class WallpaperListsPage {
    * frame over `frames` frames.
    */
   async jumpToEndWatchingLastCard(frames: number): Promise<{ top: number; cards: number }[]> {
-    await this.list().evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    await this.scrollToTop();
     await expect(this.cards().first()).toBeInViewport();
     return this.list().evaluate(async (el, frames) => {
       const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
