@@ -148,18 +148,34 @@ test.describe("wallpaper list pages", () => {
     expect(longer.map((change) => change.cards)).toEqual(longer.map(() => 0));
   });
 
-  test("a load-more that the wheel starts makes its request after the frame of the wheel", async ({
+  test("a load-more that the wheel starts: the spinner after the wheel's frame, the request after the spinner's, the page after the answer's", async ({
     page,
   }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.recordRequestsInScrollTasks();
+    await lists.recordListLoads();
     await lists.open(dynamicWallpaperRoute.name);
-    const before = await lists.requestsInScrollTasks();
+    const before = (await lists.listLoadSteps()).length;
     // Forty wallpapers in pages of ten: three loads.
     await lists.wheelToEnd();
-    const after = await lists.requestsInScrollTasks();
-    expect(after.started - before.started).toBeGreaterThanOrEqual(3);
-    expect(after.inScrollTask).toBe(0);
+    const steps = (await lists.listLoadSteps()).slice(before);
+    const loads = steps
+      .filter((s) => s.step === "spinner")
+      .map((spinner) => {
+        const after = steps.slice(steps.indexOf(spinner));
+        const answer = after.find((s) => s.step === "answer");
+        return {
+          spinner,
+          request: after.find((s) => s.step === "request"),
+          answer,
+          grew: answer && after.slice(after.indexOf(answer)).find((s) => s.step === "grew"),
+        };
+      });
+    expect(loads.length).toBeGreaterThanOrEqual(3);
+    for (const { spinner, request, answer, grew } of loads) {
+      expect(spinner.inScrollTask).toBe(false);
+      expect(request!.frame).toBeGreaterThan(spinner.frame);
+      expect(grew!.frame).toBeGreaterThan(answer!.frame);
+    }
   });
 
   test("a scroll that outruns the rows joining one by one shows the screen's cards at once", async ({

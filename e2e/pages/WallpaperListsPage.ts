@@ -11,6 +11,13 @@ export interface CardChange {
   frame: number;
 }
 
+/** A step of a list's load that `recordListLoads` notes, with the frame it came in. */
+export interface ListLoadStep {
+  step: "spinner" | "request" | "answer" | "grew";
+  frame: number;
+  inScrollTask: boolean;
+}
+
 /** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
 export class WallpaperListsPage {
   readonly app: AppPage;
@@ -166,14 +173,24 @@ export class WallpaperListsPage {
   }
 
   /**
-   * From the next load on, counts the requests the page starts (by their "请求url" log line), and
-   * those among them started in the task of a wheel or scroll event, the task that draws the frame
-   * of that scroll.
+   * From the next load on, notes the steps of every page of a category list that the page asks
+   * for, each with the animation frame of the page (counted from the load) it came in: the footer
+   * showing "加载中...", the request (its "请求url" log line), its answer, and the list growing.
+   * A request also notes whether it started in the task of a wheel or scroll event, the task that
+   * draws the frame of that scroll.
    */
-  async recordRequestsInScrollTasks(): Promise<void> {
+  async recordListLoads(): Promise<void> {
     await this.page.addInitScript(() => {
-      const seen = { started: 0, inScrollTask: 0 };
-      (window as unknown as { requestsSeen: typeof seen }).requestsSeen = seen;
+      const steps: ListLoadStep[] = [];
+      (window as unknown as { listLoadSteps: ListLoadStep[] }).listLoadSteps = steps;
+      let frame = 0;
+      const count = () => {
+        frame++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      const note = (step: ListLoadStep["step"]) => steps.push({ step, frame, inScrollTask });
+
       let inScrollTask = false;
       const onEvent = () => {
         if (inScrollTask) return;
@@ -186,23 +203,45 @@ export class WallpaperListsPage {
       for (const type of ["wheel", "scroll"]) {
         window.addEventListener(type, onEvent, { capture: true, passive: true });
       }
+
+      const LIST_PATH = "/api/wallpaper/list";
       for (const level of ["log", "info", "warn", "error", "debug"] as const) {
         const write = console[level];
         console[level] = (...args: unknown[]) => {
-          if (args.some((arg) => String(arg).includes("请求url"))) {
-            seen.started++;
-            if (inScrollTask) seen.inScrollTask++;
-          }
+          const line = args.map(String).join(" ");
+          if (line.includes("请求url") && line.includes(LIST_PATH)) note("request");
           write.apply(console, args);
         };
       }
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]).includes(LIST_PATH)) this.addEventListener("loadend", () => note("answer"));
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      };
+
+      const listsHeight = () =>
+        [...document.querySelectorAll('[data-testid="category-list"]')].reduce(
+          (sum, el) => sum + el.scrollHeight,
+          0,
+        );
+      let height = 0;
+      let loading = false;
+      new MutationObserver(() => {
+        const spinning = [...document.querySelectorAll('[data-testid="refresh-footer-text"]')].some(
+          (el) => el.textContent === "加载中...",
+        );
+        if (spinning && !loading) note("spinner");
+        loading = spinning;
+        const now = listsHeight();
+        if (now > height && height > 0) note("grew");
+        height = now;
+      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     });
   }
 
-  async requestsInScrollTasks(): Promise<{ started: number; inScrollTask: number }> {
-    return this.page.evaluate(
-      () => (window as unknown as { requestsSeen: { started: number; inScrollTask: number } }).requestsSeen,
-    );
+  /** The steps that `recordListLoads` noted since the page loaded. */
+  async listLoadSteps(): Promise<ListLoadStep[]> {
+    return this.page.evaluate(() => (window as unknown as { listLoadSteps: ListLoadStep[] }).listLoadSteps);
   }
 
   /**

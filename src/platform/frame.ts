@@ -9,10 +9,15 @@ export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
+/** Resolves in the task after the next frame has been drawn. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}
+
 let firstFrame: Promise<void> | null = null;
 
 /** Resolves once a frame has been drawn after the first call; at once ever after. */
 export function afterFirstFrame(): Promise<void> {
-  firstFrame ??= new Promise((resolve) => afterNextFrame(resolve));
+  firstFrame ??= nextFrame();
   return firstFrame;
 }

@@ -12,6 +12,7 @@ import {
 } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { fakeMembers } from "@/test/fakeMembers";
+import { settleUnderFakeTime } from "@/test/fakeTime";
 import type { CategoryListController } from "./CategoryListController";
 import { DynamicWallpaperController } from "./DynamicWallpaperController";
 import { StaticWallpaperController } from "./StaticWallpaperController";
@@ -99,6 +100,9 @@ async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(50);
 }
 
+/** A load-more to its end: its page joins the list in the task after the next frame. */
+const loadMore = (controller: CategoryListController) => settleUnderFakeTime(controller.loadMoreCategory());
+
 async function started<C extends CategoryListController>(
   controller: C,
   firstPage?: Envelope | Error,
@@ -176,30 +180,44 @@ describe("paging a category", () => {
     const { finishLoad } = refreshSpies(controller);
 
     service.queueList(listAnswer(items(11, 10), 25));
-    await controller.loadMoreCategory();
+    await loadMore(controller);
     expect(tab.items.map((w) => w.id)).toEqual(items(1, 20).map((w) => w.id));
     expect(finishLoad).toHaveBeenLastCalledWith("success");
     expect(tab.pageNum).toBe(3);
 
     service.queueList(listAnswer(items(21, 5), 25));
-    await controller.loadMoreCategory();
+    await loadMore(controller);
     expect(finishLoad).toHaveBeenCalledTimes(1);
     await settle();
     // The no-more finish waits for the frame that draws the new items.
     expect(finishLoad).toHaveBeenLastCalledWith("noMore");
     expect([tab.items.length, tab.pageNum, tab.hasMore]).toEqual([25, 3, false]);
 
-    await controller.loadMoreCategory();
+    await loadMore(controller);
     expect(service.lists.map((b) => b.pageNum)).toEqual([1, 2, 3]);
     expect(finishLoad).toHaveBeenCalledTimes(3);
     expect(finishLoad).toHaveBeenLastCalledWith("noMore");
+  });
+
+  it("puts a load-more's page in the list in the task after the frame that follows its answer", async () => {
+    const controller = await started(new DynamicWallpaperController(), listAnswer(items(1, 10), 30));
+    const tab = controller.currentTab!;
+    service.queueList(listAnswer(items(11, 10), 30));
+    const loading = controller.loadMoreCategory();
+    // Answered, and not in the list yet.
+    await vi.advanceTimersByTimeAsync(0);
+    expect([service.lists.length, tab.items.length]).toEqual([2, 10]);
+    // A frame at 60 Hz and the task after it.
+    await vi.advanceTimersByTimeAsync(17);
+    await loading;
+    expect([tab.items.length, tab.pageNum]).toEqual([20, 3]);
   });
 
   it("on the static list a load-more on a complete category asks for its page again", async () => {
     service.groupAnswer = { code: 200, data: [{ typeName: "精选", type: 1, categories: [{ id: 10 }] }] };
     const controller = await started(new StaticWallpaperController(), listAnswer(items(1, 3), 3));
     service.queueList(listAnswer([], 3));
-    await controller.loadMoreCategory();
+    await loadMore(controller);
     expect(service.lists.at(-1)).toEqual({ type: 1, categoryId: 10, pageNum: 1, pageSize: 10 });
     // Page 1 again is not appended.
     expect(controller.currentTab!.items).toHaveLength(3);
@@ -210,7 +228,7 @@ describe("paging a category", () => {
     const controller = await started(new DynamicWallpaperController(), listAnswer(items(1, 10), 20));
     const tab = controller.currentTab!;
     service.queueList(listAnswer(items(11, 10), 20));
-    await controller.loadMoreCategory();
+    await loadMore(controller);
     await settle();
     expect(tab.refreshController.footer.result).toBe("noMore");
 
@@ -233,12 +251,12 @@ describe("paging a category", () => {
     const controller = await started(new DynamicWallpaperController(), listAnswer(items(1, 10), 30));
     const tab = controller.currentTab!;
     service.queueList(listAnswer(items(11, 10), 30));
-    await controller.loadMoreCategory();
+    await loadMore(controller);
     const spies = refreshSpies(controller);
     toast.mockClear();
 
     service.queueList(answer instanceof Error ? answer : (answer as Envelope));
-    await controller.loadMoreCategory();
+    await loadMore(controller);
     service.queueList(answer instanceof Error ? answer : (answer as Envelope));
     await controller.refreshCategory();
     await settle();
@@ -262,6 +280,7 @@ describe("paging a category", () => {
     controller.onChipTap(1);
     await settle();
     release();
+    await settle();
     await loading;
     expect(first.items).toHaveLength(20);
     expect(controller.currentTab!.items.map((w) => w.id)).toEqual([201, 202, 203]);

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { BaseController } from "@/core/events";
 import { appLogger } from "@/core/log";
 import type { ApiResponseListData, WallpaperModel } from "@/models";
-import { afterNextFrame } from "@/platform/frame";
+import { afterNextFrame, nextFrame } from "@/platform/frame";
 import { after, type TimerHandle } from "@/platform/timers";
 import { showToast } from "@/ui";
 import { buildCategoryGroups, type CategoryGroup, type CategoryTab } from "./categoryRecords";
@@ -124,6 +124,9 @@ export abstract class CategoryListController extends BaseController {
       return;
     }
     const answer = await this.requestPage(group, tab, tab.pageNum);
+    // The page joins the list in the task after the next frame: the request layer's work on the
+    // answer and the render of the new page, with the frame that draws it, do not share a frame.
+    await nextFrame();
     if (answer) this.applyLoadMore(tab, answer);
   }
 

@@ -4,7 +4,8 @@ import { memoryBackend } from "@/core/net/testSupport";
 import { PreferencesStore } from "@/core/storage";
 import { ApiResponseListData, ApiResponseResult, WallpaperModel } from "@/models";
 import { fakeMembers } from "@/test/fakeMembers";
-import { MyCollectController } from "./MyCollectController";
+import { settleUnderFakeTime } from "@/test/fakeTime";
+import { type CollectTab, MyCollectController } from "./MyCollectController";
 import { wallpaperApiService } from "./WallpaperApiService";
 
 const toast = vi.hoisted(() => vi.fn());
@@ -46,6 +47,9 @@ afterEach(() => {
 });
 
 const settle = () => vi.advanceTimersByTimeAsync(50);
+/** A load-more to its end: its page joins the list in the task after the next frame. */
+const loadMore = (controller: MyCollectController, tab: CollectTab) =>
+  settleUnderFakeTime(controller.loadMoreTab(tab));
 
 async function started(first: Envelope | Error = page(favourites(1, 20), 50)) {
   answers.push(first);
@@ -72,8 +76,8 @@ it("pages a tab to its total; a pull-down starts again from page 1", async () =>
   const controller = await started();
   const tab = controller.tabs[0];
   answers.push(page(favourites(21, 20), 50), page(favourites(41, 10), 50));
-  await controller.loadMoreTab(tab);
-  await controller.loadMoreTab(tab);
+  await loadMore(controller, tab);
+  await loadMore(controller, tab);
   await settle();
   expect(tab.items).toHaveLength(50);
   expect(tab.refreshController.footer.result).toBe("noMore");
@@ -82,7 +86,7 @@ it("pages a tab to its total; a pull-down starts again from page 1", async () =>
   await controller.refreshTab(tab);
   expect(tab.items).toHaveLength(20);
   expect(tab.refreshController.footer.result).toBe("none");
-  await controller.loadMoreTab(tab);
+  await loadMore(controller, tab);
   expect(requests.map((body) => body.pageNum)).toEqual([1, 2, 3, 1, 2]);
 });
 
@@ -102,7 +106,7 @@ it.each([
   const tab = controller.tabs[0];
   const before = tab.items;
   answers.push(answer, answer);
-  await controller.loadMoreTab(tab);
+  await loadMore(controller, tab);
   await controller.refreshTab(tab);
   expect(toast.mock.calls).toEqual([[text], [text]]);
   expect([tab.items, tab.pageNum]).toEqual([before, 2]);

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, reaction } from "mob
 import { AppEvents, BaseController, eventBus } from "@/core/events";
 import { appLogger } from "@/core/log";
 import type { ApiResponseListData, ApiResponseResult, WallpaperModel } from "@/models";
-import { afterNextFrame } from "@/platform/frame";
+import { afterNextFrame, nextFrame } from "@/platform/frame";
 import { RefreshController } from "@/platform/refresh";
 import { showToast } from "@/ui";
 import { LOAD_FAILED_TEXT } from "./CategoryListController";
@@ -102,6 +102,8 @@ export class MyCollectController extends BaseController {
   /** Loads the tab's next page (load-more). */
   async loadMoreTab(tab: CollectTab): Promise<void> {
     const answer = await this.request(tab, tab.pageNum);
+    // The page joins the list in the task after the next frame, as a category's does.
+    await nextFrame();
     tab.refreshController.resetFooter();
     if (!answer) return;
     tab.setItems([...tab.items, ...(answer.data?.list ?? [])]);

@@ -8,6 +8,9 @@ import {
   UNFINISHED_GRACE_MS,
 } from "./RefreshController";
 
+/** A frame at 60 Hz and the task after it: a started load calls its handler once its spinner is drawn. */
+const FRAME_MS = 17;
+
 function setup(options: RefreshControllerOptions = { controlFinishRefresh: true, controlFinishLoad: true }) {
   const controller = new RefreshController(options);
   const onRefresh = vi.fn<() => Promise<void>>(async () => {});
@@ -18,7 +21,7 @@ function setup(options: RefreshControllerOptions = { controlFinishRefresh: true,
   /** The list scrolls; a load it starts begins once the scroll's own task is over. */
   const scroll = (distanceToEnd: number) => {
     controller.scrolled(distanceToEnd);
-    vi.advanceTimersByTime(0);
+    vi.advanceTimersByTime(FRAME_MS);
   };
   return { controller, onRefresh, onLoad, header, footer, scroll };
 }
@@ -43,8 +46,10 @@ describe("refresh header", () => {
     expect(onRefresh).not.toHaveBeenCalled();
     vi.advanceTimersByTime(READY_MS);
     expect([controller.header.mode, header()]).toEqual(["processing", "加载中..."]);
+    // The refresh itself starts once the frame that shows its spinner has been drawn.
+    expect(onRefresh).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(onRefresh).toHaveBeenCalledOnce();
-    await vi.advanceTimersByTimeAsync(0);
 
     controller.finishRefresh();
     expect([controller.header.mode, header()]).toEqual(["processed", "加载完成"]);
@@ -61,7 +66,7 @@ describe("refresh header", () => {
     const { controller, header } = setup();
     controller.drag("header", 90);
     controller.release("header");
-    vi.advanceTimersByTime(READY_MS);
+    vi.advanceTimersByTime(READY_MS + FRAME_MS);
     controller.finishRefresh(result);
     expect(header()).toBe(text);
   });
@@ -97,20 +102,30 @@ describe("load-more footer", () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it("starts a load that scrolling asks for after the scroll's task, once, and not after a reset or a dispose", () => {
-    const cases: [string, (controller: RefreshController) => void, number][] = [
-      ["a second scroll", (controller) => controller.scrolled(0), 1],
-      ["a reset of the footer", (controller) => controller.resetFooter(), 0],
-      ["the end of the list", (controller) => controller.finishLoad("noMore"), 0],
-      ["a dispose", (controller) => controller.dispose(), 0],
+  it("shows the spinner after the scroll's task and loads after the spinner's frame, once, and not after a reset or a dispose", () => {
+    // What comes between the scroll and the spinner, or between the spinner and its frame.
+    const cases: [string, "spinner" | "frame", (controller: RefreshController) => void, number][] = [
+      ["a second scroll", "spinner", (controller) => controller.scrolled(0), 1],
+      ["a reset of the footer", "spinner", (controller) => controller.resetFooter(), 0],
+      ["the end of the list", "spinner", (controller) => controller.finishLoad("noMore"), 0],
+      ["a dispose", "spinner", (controller) => controller.dispose(), 0],
+      ["a second scroll", "frame", (controller) => controller.scrolled(0), 1],
+      ["a reset of the footer", "frame", (controller) => controller.resetFooter(), 1],
+      ["a dispose", "frame", (controller) => controller.dispose(), 0],
     ];
-    for (const [between, act, loads] of cases) {
+    for (const [between, before, act, loads] of cases) {
+      const what = `${between} before the ${before}`;
       const { controller, onLoad, footer } = setup();
       controller.scrolled(0);
-      expect([between, onLoad.mock.calls.length, controller.footer.mode]).toEqual([between, 0, "inactive"]);
+      expect([what, controller.footer.mode]).toEqual([what, "inactive"]);
+      if (before === "frame") {
+        vi.advanceTimersByTime(0);
+        expect([what, footer()]).toEqual([what, "加载中..."]);
+      }
+      expect([what, onLoad.mock.calls.length]).toEqual([what, 0]);
       act(controller);
-      vi.advanceTimersByTime(0);
-      expect([between, onLoad.mock.calls.length]).toEqual([between, loads]);
+      vi.advanceTimersByTime(FRAME_MS);
+      expect([what, onLoad.mock.calls.length]).toEqual([what, loads]);
       if (loads > 0) expect(footer()).toBe("加载中...");
     }
   });
@@ -158,7 +173,7 @@ describe("load-more footer", () => {
     controller.drag("footer", 75);
     expect(footer()).toBe("释放加载更多");
     controller.release("footer");
-    vi.advanceTimersByTime(READY_MS);
+    vi.advanceTimersByTime(READY_MS + FRAME_MS);
     expect(onLoad).toHaveBeenCalledOnce();
   });
 
@@ -177,11 +192,11 @@ describe("handlers", () => {
     const { controller, onLoad, header } = setup({});
     controller.drag("header", 80);
     controller.release("header");
-    await vi.advanceTimersByTimeAsync(READY_MS);
+    await vi.advanceTimersByTimeAsync(READY_MS + FRAME_MS);
     expect(header()).toBe("加载完成");
     onLoad.mockRejectedValueOnce(new Error("offline"));
     controller.scrolled(0);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(controller.footer.result).toBe("fail");
   });
 
@@ -190,10 +205,12 @@ describe("handlers", () => {
     onRefresh.mockRejectedValueOnce(new Error("timeout"));
     controller.drag("header", 80);
     controller.release("header");
-    await vi.advanceTimersByTimeAsync(READY_MS);
+    await vi.advanceTimersByTimeAsync(READY_MS + FRAME_MS);
     expect(header()).toBe("加载失败");
 
     controller.scrolled(0);
+    // The grace counts from the moment the handler has settled, once the spinner's frame is drawn.
+    while (onLoad.mock.calls.length === 0) await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(UNFINISHED_GRACE_MS - 1);
     expect(footer()).toBe("加载中...");
     await vi.advanceTimersByTimeAsync(1);
@@ -205,7 +222,7 @@ describe("handlers", () => {
   it("lets the caller finish with no-more after the handler has settled", async () => {
     const { controller, footer } = setup();
     controller.scrolled(0);
-    await vi.advanceTimersByTimeAsync(16);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     controller.finishLoad("noMore");
     await vi.advanceTimersByTimeAsync(UNFINISHED_GRACE_MS);
     expect(footer()).toBe("没有更多数据");

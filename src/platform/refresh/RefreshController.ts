@@ -1,6 +1,7 @@
 // State of a pull-to-refresh list: its refresh header and its load-more footer.
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { appLogger } from "@/core/log/appLogger";
+import { afterNextFrame } from "@/platform/frame";
 import {
   type IndicatorResult,
   type IndicatorState,
@@ -165,7 +166,8 @@ export class RefreshController {
    * that the list's own scrolling starts begins in a task of its own, right after the scroll, wheel
    * or touch event that asks for it: those events run inside the frame that draws the scroll, and
    * the indicator's render with the request (all it sets up and logs) on top made that frame a
-   * long task on a slow phone.
+   * long task on a slow phone. For the same reason the handler runs once the frame that shows the
+   * spinner has been drawn, not in the task that puts the spinner in.
    */
   private start(end: IndicatorEnd, released: boolean): void {
     const run = ++this.runs[end];
@@ -173,7 +175,9 @@ export class RefreshController {
     const begin = () => {
       if (this.runs[end] !== run) return;
       this.set(end, { mode: "processing", result: "none", offset });
-      this.runHandler(end, run);
+      afterNextFrame(() => {
+        if (this.runs[end] === run && this[end].mode === "processing") this.runHandler(end, run);
+      });
     };
     if (released) this.set(end, { mode: "ready", result: "none", offset });
     this.schedule(end, released ? READY_MS : 0, begin);

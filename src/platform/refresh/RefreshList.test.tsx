@@ -7,6 +7,9 @@ beforeAll(() => configureUiDefaults());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** A frame at 60 Hz and the task after it: a started load calls its handler once its spinner is drawn. */
+const FRAME_MS = 17;
+
 function text(end: "header" | "footer") {
   return screen.getByTestId(`refresh-${end}-text`).textContent;
 }
@@ -41,6 +44,7 @@ describe("RefreshList", () => {
     expect(text("header")).toBe("刷新中");
     act(() => vi.advanceTimersByTime(READY_MS));
     expect(text("header")).toBe("加载中...");
+    act(() => vi.advanceTimersByTime(FRAME_MS));
     expect(onRefresh).toHaveBeenCalledOnce();
     act(() => controller.finishRefresh());
     expect(text("header")).toBe("加载完成");
@@ -89,10 +93,10 @@ describe("RefreshList", () => {
       </RefreshList>,
     );
     const list = screen.getByTestId("list");
-    // A load that an event asks for begins once the event's task is over.
+    // A load that an event asks for begins once the event's task is over and its spinner is drawn.
     const settle = () =>
       act(() => {
-        vi.advanceTimersByTime(0);
+        vi.advanceTimersByTime(FRAME_MS);
       });
     const wheel = (deltaY: number, at: number) => {
       const event = new WheelEvent("wheel", { deltaY, bubbles: true });
