@@ -102,7 +102,8 @@ export class MyCollectController extends BaseController {
   /** Loads the tab's next page (load-more). */
   async loadMoreTab(tab: CollectTab): Promise<void> {
     const answer = await this.request(tab, tab.pageNum);
-    // The page joins the list in the task after the next frame, as a category's does.
+    // The page joins the list in the task after the next frame: the request layer's work on the
+    // answer and the render of the new page, with the frame that draws it, do not share a frame.
     await nextFrame();
     tab.refreshController.resetFooter();
     if (!answer) return;
