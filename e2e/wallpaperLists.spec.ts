@@ -129,11 +129,11 @@ test.describe("wallpaper list pages", () => {
     page,
   }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.recordCardChanges();
+    await lists.recordListActivity();
     await lists.open(dynamicWallpaperRoute.name);
     // Forty wallpapers in pages of ten, two to a row.
     await lists.wheelToEnd();
-    const changes = await lists.cardChanges();
+    const changes = (await lists.listActivity()).filter((noted) => noted.kind === "change");
     const [screen, ...later] = changes.filter((change) => change.cards > 0);
     expect(screen.cards).toBeLessThanOrEqual(6);
     expect(later.length).toBeGreaterThan(5);
@@ -152,22 +152,22 @@ test.describe("wallpaper list pages", () => {
     page,
   }) => {
     const lists = new WallpaperListsPage(page);
-    await lists.recordListLoads();
+    await lists.recordListActivity();
     await lists.open(dynamicWallpaperRoute.name);
-    const before = (await lists.listLoadSteps()).length;
+    const before = (await lists.listActivity()).length;
     // Forty wallpapers in pages of ten: three loads.
     await lists.wheelToEnd();
-    const steps = (await lists.listLoadSteps()).slice(before);
-    const loads = steps
-      .filter((s) => s.step === "spinner")
+    const noted = (await lists.listActivity()).slice(before);
+    const loads = noted
+      .filter((s) => s.kind === "spinner")
       .map((spinner) => {
-        const after = steps.slice(steps.indexOf(spinner));
-        const answer = after.find((s) => s.step === "answer");
+        const after = noted.slice(noted.indexOf(spinner));
+        const answer = after.find((s) => s.kind === "answer");
         return {
           spinner,
-          request: after.find((s) => s.step === "request"),
+          request: after.find((s) => s.kind === "request"),
           answer,
-          grew: answer && after.slice(after.indexOf(answer)).find((s) => s.step === "grew"),
+          grew: answer && after.slice(after.indexOf(answer)).find((s) => s.listGrew),
         };
       });
     expect(loads.length).toBeGreaterThanOrEqual(3);

@@ -4,18 +4,20 @@ import { AppPage } from "./AppPage";
 import { failNext, type StandInFailure } from "./standInControl";
 import { Finger, type Point } from "./touch";
 
-/** A change of the page that `recordCardChanges` notes. */
-export interface CardChange {
-  cards: number;
-  listGrew: boolean;
+/**
+ * What `recordListActivity` notes, with the animation frame of the page (counted from the load) it
+ * came in: the footer showing "加载中...", a list request (its "请求url" log line), its answer, or a
+ * change of the page that puts cards in it or makes a category list longer.
+ */
+export interface ListActivity {
+  kind: "spinner" | "request" | "answer" | "change";
   frame: number;
-}
-
-/** A step of a list's load that `recordListLoads` notes, with the frame it came in. */
-export interface ListLoadStep {
-  step: "spinner" | "request" | "answer" | "grew";
-  frame: number;
+  /** Whether it came in the task of a wheel or scroll event, the task that draws that scroll's frame. */
   inScrollTask: boolean;
+  /** A change's cards put in the page (0 for the other kinds). */
+  cards: number;
+  /** Whether a change made a list longer. */
+  listGrew: boolean;
 }
 
 /** The category list pages (dynamic, static, 3D): group tabs, chips, the shown category's grid. */
@@ -172,26 +174,21 @@ export class WallpaperListsPage {
     }).toPass({ timeout: 30_000, intervals: [50] });
   }
 
-  /**
-   * From the next load on, notes the steps of every page of a category list that the page asks
-   * for, each with the animation frame of the page (counted from the load) it came in: the footer
-   * showing "加载中...", the request (its "请求url" log line), its answer, and the list growing.
-   * A request also notes whether it started in the task of a wheel or scroll event, the task that
-   * draws the frame of that scroll.
-   */
-  async recordListLoads(): Promise<void> {
+  /** From the next load on, notes what `ListActivity` names, in the order it comes. */
+  async recordListActivity(): Promise<void> {
     await this.page.addInitScript(() => {
-      const steps: ListLoadStep[] = [];
-      (window as unknown as { listLoadSteps: ListLoadStep[] }).listLoadSteps = steps;
+      const activity: ListActivity[] = [];
+      (window as unknown as { listActivity: ListActivity[] }).listActivity = activity;
       let frame = 0;
       const count = () => {
         frame++;
         requestAnimationFrame(count);
       };
       requestAnimationFrame(count);
-      const note = (step: ListLoadStep["step"]) => steps.push({ step, frame, inScrollTask });
-
       let inScrollTask = false;
+      const note = (kind: ListActivity["kind"], cards = 0, listGrew = false) =>
+        activity.push({ kind, frame, inScrollTask, cards, listGrew });
+
       const onEvent = () => {
         if (inScrollTask) return;
         inScrollTask = true;
@@ -225,47 +222,13 @@ export class WallpaperListsPage {
           0,
         );
       let height = 0;
-      let loading = false;
-      new MutationObserver(() => {
-        const spinning = [...document.querySelectorAll('[data-testid="refresh-footer-text"]')].some(
+      let spinning = false;
+      new MutationObserver((records) => {
+        const spins = [...document.querySelectorAll('[data-testid="refresh-footer-text"]')].some(
           (el) => el.textContent === "加载中...",
         );
-        if (spinning && !loading) note("spinner");
-        loading = spinning;
-        const now = listsHeight();
-        if (now > height && height > 0) note("grew");
-        height = now;
-      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-    });
-  }
-
-  /** The steps that `recordListLoads` noted since the page loaded. */
-  async listLoadSteps(): Promise<ListLoadStep[]> {
-    return this.page.evaluate(() => (window as unknown as { listLoadSteps: ListLoadStep[] }).listLoadSteps);
-  }
-
-  /**
-   * From the next load on, notes each change of the page that puts cards in it or makes a
-   * category list longer: how many cards it puts in, whether a list grew, and in which animation
-   * frame of the page (counted from the load) it came.
-   */
-  async recordCardChanges(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const changes: CardChange[] = [];
-      (window as unknown as { cardChanges: CardChange[] }).cardChanges = changes;
-      const listsHeight = () =>
-        [...document.querySelectorAll('[data-testid="category-list"]')].reduce(
-          (sum, el) => sum + el.scrollHeight,
-          0,
-        );
-      let height = 0;
-      let frame = 0;
-      const count = () => {
-        frame++;
-        requestAnimationFrame(count);
-      };
-      requestAnimationFrame(count);
-      new MutationObserver((records) => {
+        if (spins && !spinning) note("spinner");
+        spinning = spins;
         let cards = 0;
         for (const record of records) {
           for (const node of record.addedNodes) {
@@ -275,14 +238,16 @@ export class WallpaperListsPage {
         const now = listsHeight();
         const listGrew = now > height;
         height = now;
-        if (cards > 0 || listGrew) changes.push({ cards, listGrew, frame });
-      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
+        if (cards > 0 || listGrew) note("change", cards, listGrew);
+      }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     });
   }
 
-  /** What `recordCardChanges` has noted so far, one entry per change. */
-  cardChanges(): Promise<CardChange[]> {
-    return this.page.evaluate(() => [...(window as unknown as { cardChanges: CardChange[] }).cardChanges]);
+  /** What `recordListActivity` has noted so far. */
+  listActivity(): Promise<ListActivity[]> {
+    return this.page.evaluate(() => [
+      ...(window as unknown as { listActivity: ListActivity[] }).listActivity,
+    ]);
   }
 
   /** Makes the next answer(s) of a stand-in endpoint fail. */

@@ -12,7 +12,7 @@ import {
 } from "@/models";
 import { driveAppLifecycle } from "@/platform/media/appLifecycle";
 import { fakeMembers } from "@/test/fakeMembers";
-import { settleUnderFakeTime } from "@/test/fakeTime";
+import { FRAME_MS, settleUnderFakeTime } from "@/test/fakeTime";
 import type { CategoryListController } from "./CategoryListController";
 import { DynamicWallpaperController } from "./DynamicWallpaperController";
 import { StaticWallpaperController } from "./StaticWallpaperController";
@@ -207,8 +207,7 @@ describe("paging a category", () => {
     // Answered, and not in the list yet.
     await vi.advanceTimersByTimeAsync(0);
     expect([service.lists.length, tab.items.length]).toEqual([2, 10]);
-    // A frame at 60 Hz and the task after it.
-    await vi.advanceTimersByTimeAsync(17);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
     await loading;
     expect([tab.items.length, tab.pageNum]).toEqual([20, 3]);
   });

@@ -1,5 +1,6 @@
 import { defaultRefreshFooter, defaultRefreshHeader } from "@/app/configureUiDefaults";
 import { appLogger } from "@/core/log/appLogger";
+import { advanceFakeTimeUntil, FRAME_MS } from "@/test/fakeTime";
 import { indicatorText } from "./indicators";
 import {
   READY_MS,
@@ -7,9 +8,6 @@ import {
   type RefreshControllerOptions,
   UNFINISHED_GRACE_MS,
 } from "./RefreshController";
-
-/** A frame at 60 Hz and the task after it: a started load calls its handler once its spinner is drawn. */
-const FRAME_MS = 17;
 
 function setup(options: RefreshControllerOptions = { controlFinishRefresh: true, controlFinishLoad: true }) {
   const controller = new RefreshController(options);
@@ -210,7 +208,7 @@ describe("handlers", () => {
 
     controller.scrolled(0);
     // The grace counts from the moment the handler has settled, once the spinner's frame is drawn.
-    while (onLoad.mock.calls.length === 0) await vi.advanceTimersByTimeAsync(1);
+    await advanceFakeTimeUntil(() => onLoad.mock.calls.length > 0);
     await vi.advanceTimersByTimeAsync(UNFINISHED_GRACE_MS - 1);
     expect(footer()).toBe("加载中...");
     await vi.advanceTimersByTimeAsync(1);

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { configureUiDefaults } from "@/app/configureUiDefaults";
+import { FRAME_MS } from "@/test/fakeTime";
 import { READY_MS, RefreshController } from "./RefreshController";
 import { RefreshList, WHEEL_GESTURE_GAP_MS } from "./RefreshList";
 
 beforeAll(() => configureUiDefaults());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-/** A frame at 60 Hz and the task after it: a started load calls its handler once its spinner is drawn. */
-const FRAME_MS = 17;
 
 function text(end: "header" | "footer") {
   return screen.getByTestId(`refresh-${end}-text`).textContent;
